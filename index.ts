@@ -1,0 +1,6 @@
+import { registerRootComponent } from 'expo';
+
+import { startUp } from './src/app/startUp';
+
+// Expo's launcher opens the component registered as "main"; startUp also registers it as "parmo".
+startUp(registerRootComponent);

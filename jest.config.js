@@ -1,0 +1,41 @@
+// Two projects: components under the Expo preset, and services and the development server in Node
+// (react-native resolved to react-native-web, so services run as in the browser build, against real HTTP).
+const esm = [
+  'react-native-web',
+  '@react-native',
+  'react-native',
+  'expo',
+  '@expo',
+  'expo-.*',
+  'react-redux',
+  '@reduxjs',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest/setupEnv.js'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      // Resolve packages as the browser build does.
+      moduleFileExtensions: ['web.ts', 'web.tsx', 'web.js', 'ts', 'tsx', 'js', 'jsx', 'json'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/devserver/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
+      setupFiles: ['<rootDir>/jest/setupEnv.js', '<rootDir>/jest/setupNode.js'],
+      moduleNameMapper: {
+        '^react-native$': 'react-native-web',
+        '^@react-native-async-storage/async-storage$':
+          '@react-native-async-storage/async-storage/jest/async-storage-mock',
+      },
+      transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
+    },
+  ],
+};

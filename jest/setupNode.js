@@ -1,0 +1,2 @@
+// The browser implementations of the platform layer run in Node against an in-memory IndexedDB.
+require('fake-indexeddb/auto');

@@ -1,0 +1,24 @@
+import { AppRegistry } from 'react-native';
+
+import { pushBackground } from '../platform/pushBackground';
+import { registerHeadlessTask } from '../platform/tracking/headless';
+import { configureReachability } from '../server/reachability';
+import { headlessTask } from '../tracking/headlessTask';
+import { configureBackgroundFetch, registerBackgroundFetchHeadless } from './backgroundJobs';
+import { registerForcedSignOut } from './expiredTokenRule';
+import { navigateToLogin } from './navigationRef';
+import { RootScreen } from './RootScreen';
+
+export const APP_NAME = 'parmo';
+
+/** Runs once per process, before any screen, also in a process woken without one. */
+export function startUp(registerRoot: (component: typeof RootScreen) => void): void {
+  configureReachability();
+  pushBackground.setBackgroundMessageHandler(async () => undefined);
+  AppRegistry.registerComponent(APP_NAME, () => RootScreen);
+  registerRoot(RootScreen);
+  registerHeadlessTask(headlessTask);
+  configureBackgroundFetch();
+  registerBackgroundFetchHeadless();
+  registerForcedSignOut(navigateToLogin);
+}

@@ -1,0 +1,31 @@
+// Build settings. Expo inlines EXPO_PUBLIC_* at build time; the getters read them on each use so that
+// tests can point a service at a development server started on a free port.
+
+/** A base given as a path ("/trapi/") is taken relative to the page that serves the browser build. */
+function resolveBase(value: string | undefined): string {
+  const base = value ?? '';
+  if (/^[a-z]+:\/\//i.test(base)) return base;
+  const origin = typeof location !== 'undefined' && location.origin ? location.origin : '';
+  return origin + base;
+}
+
+export const serverSettings = {
+  get endPoint(): string {
+    return resolveBase(process.env.EXPO_PUBLIC_ENDPOINT ?? '/trapi/');
+  },
+  get version(): string {
+    return process.env.EXPO_PUBLIC_VERSION ?? 'v1/';
+  },
+  get version2(): string {
+    return process.env.EXPO_PUBLIC_VERSION2 ?? 'v2/';
+  },
+  get logServer(): string {
+    return resolveBase(process.env.EXPO_PUBLIC_LOG_SERVER ?? '');
+  },
+  get clientId(): string {
+    return process.env.EXPO_PUBLIC_CLIENT_ID ?? '';
+  },
+  get clientSecret(): string {
+    return process.env.EXPO_PUBLIC_CLIENT_SECRET ?? '';
+  },
+};

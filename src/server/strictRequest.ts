@@ -1,0 +1,63 @@
+import axios, { isAxiosError, isCancel, type AxiosRequestConfig } from 'axios';
+
+import type { Headers } from './headers';
+import { failed, parseBody, statusCode, success, type Outcome } from './outcome';
+import { joinOneSlash, shortStrictBase } from './urls';
+
+export interface StrictOptions {
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  headers?: Headers;
+  data?: unknown;
+  signal?: AbortSignal;
+  timeout?: number;
+}
+
+const SHORT_STRICT_TIMEOUT_MS = 10000;
+
+/** Strict request: the parsed body for 200-299, a failure value for anything else. */
+export async function strictRequest<T = unknown>(
+  url: string,
+  options: StrictOptions = {},
+): Promise<Outcome<T>> {
+  const config: AxiosRequestConfig = {
+    url,
+    method: options.method ?? 'GET',
+    headers: options.headers,
+    data: options.data,
+    signal: options.signal,
+    timeout: options.timeout ?? 0,
+    // The body is parsed here so that a 2xx answer that is not JSON is a failure, not a silent string.
+    responseType: 'text',
+    transformResponse: (raw: unknown) => raw,
+    validateStatus: () => true,
+  };
+  try {
+    const response = await axios.request<string>(config);
+    const text = typeof response.data === 'string' ? response.data : '';
+    const parsed = parseBody(text);
+    if (response.status < 200 || response.status > 299) {
+      const body = parsed.parsed ? parsed.value : text;
+      return failed({ kind: 'status', status: response.status, body, code: statusCode(response.status) });
+    }
+    if (!parsed.parsed) return failed({ kind: 'unparsable', status: response.status, text });
+    return success(parsed.value as T);
+  } catch (error) {
+    if (isCancel(error) || options.signal?.aborted) return failed({ kind: 'cancelled' });
+    if (isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')) {
+      return failed({ kind: 'timeout' });
+    }
+    return failed({ kind: 'no-response', message: error instanceof Error ? error.message : String(error) });
+  }
+}
+
+/** Short strict request: relative to endPoint + version, JSON by default, 10-second time-out. */
+export function shortStrictRequest<T = unknown>(
+  path: string,
+  options: StrictOptions = {},
+): Promise<Outcome<T>> {
+  return strictRequest<T>(joinOneSlash(shortStrictBase(), path), {
+    ...options,
+    headers: { 'Content-Type': 'application/json', ...options.headers },
+    timeout: options.timeout ?? SHORT_STRICT_TIMEOUT_MS,
+  });
+}

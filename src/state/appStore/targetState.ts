@@ -1,0 +1,31 @@
+import {
+  NO_ORGAN,
+  type CustomerRecord,
+  type NotificationEntry,
+  type Organ,
+  type TarvanSetting,
+  type TrackingSettings,
+  type User,
+} from '../models';
+
+export interface TargetState {
+  token: string | null;
+  user: User;
+  setting: TrackingSettings;
+  organ: Organ;
+  notificationCount: number;
+  tarvanSetting: TarvanSetting | null;
+  selectedCustomer: CustomerRecord | null;
+  unSyncedNotifs: NotificationEntry[];
+}
+
+export const initialTarget: TargetState = {
+  token: null,
+  user: {},
+  setting: {},
+  organ: NO_ORGAN,
+  notificationCount: 0,
+  tarvanSetting: { userName: '', password: '' },
+  selectedCustomer: null,
+  unSyncedNotifs: [],
+};
