@@ -30,7 +30,7 @@ module.exports = defineConfig([
   },
   {
     // The wrappers themselves, and tests that look beneath them.
-    files: ['src/platform/**', 'src/state/storage/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['src/platform/**', 'src/state/storage/**', '**/*.test.ts', '**/*.test.tsx', 'bench/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

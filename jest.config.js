@@ -32,8 +32,6 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setupEnv.js', '<rootDir>/jest/setupNode.js'],
       moduleNameMapper: {
         '^react-native$': 'react-native-web',
-        '^@react-native-async-storage/async-storage$':
-          '@react-native-async-storage/async-storage/jest/async-storage-mock',
       },
       transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
     },

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { AppStore } from '../state/appStore';
+import { AlertHost } from '../ui/AlertHost';
 import { navigationRef } from './navigationRef';
 
 // Layout is right to left by hand; the platform's mirroring would flip it a second time.
@@ -34,6 +35,7 @@ export function RootScreen() {
           <Stack.Screen name="Login" component={LoginShell} />
         </Stack.Navigator>
       </NavigationContainer>
+      <AlertHost />
       <Toast bottomOffset={100} position="bottom" />
     </Provider>
   );

@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { startTestServer } from '../../jest/devServer';
 import { configureReachability, isNetworkUsableForApp, isReachableStatus } from './reachability';
 
 describe('isNetworkUsableForApp', () => {
@@ -26,15 +27,22 @@ test.each([
   expect(isReachableStatus(status)).toBe(reachable);
 });
 
-test('reachability is configured once, with the probe and without native detection', () => {
-  process.env.EXPO_PUBLIC_ENDPOINT = 'https://org.test/trapi/';
+test('reachability is configured once, with the probe of the development server', async () => {
+  const server = await startTestServer();
   const configure = jest.spyOn(NetInfo, 'configure');
   configureReachability();
   configureReachability();
   expect(configure).toHaveBeenCalledTimes(1);
   expect(configure.mock.calls[0][0]).toMatchObject({
-    reachabilityUrl: 'https://org.test/trapi/v1/',
+    reachabilityUrl: server.url + '/trapi/v1/',
     reachabilityMethod: 'GET',
     useNativeReachability: false,
   });
+  // The probe answered 401 (as without a token) and 503, through the configured test.
+  const { reachabilityUrl, reachabilityTest } = configure.mock.calls[0][0];
+  server.faults.add({ method: 'GET', path: '/trapi/v1/', status: 401, times: 1 });
+  expect(await reachabilityTest!(await fetch(reachabilityUrl!))).toBe(true);
+  server.faults.add({ method: 'GET', path: '/trapi/v1/', status: 503, times: 1 });
+  expect(await reachabilityTest!(await fetch(reachabilityUrl!))).toBe(false);
+  await server.close();
 });

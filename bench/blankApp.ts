@@ -1,0 +1,49 @@
+// A blank Expo app exported in the same run, the baseline of the browser build's size and start time.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+
+const APP = `import { registerRootComponent } from 'expo';
+import { Text, View } from 'react-native';
+
+function App() {
+  return (
+    <View testID="shell">
+      <Text>blank</Text>
+    </View>
+  );
+}
+
+registerRootComponent(App);
+`;
+
+/** Exports the blank app and returns the folder of its web build. */
+export function exportBlankApp(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'blank-expo-'));
+  mkdirSync(join(dir, 'src'));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  writeFileSync(join(dir, 'index.js'), APP);
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  const out = join(dir, 'dist');
+  const r = spawnSync(
+    process.execPath,
+    [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', out],
+    {
+      cwd: dir,
+      stdio: 'ignore',
+      env: { ...process.env, CI: '1' },
+    },
+  );
+  if (r.status !== 0) throw new Error('the blank app did not export');
+  return out;
+}

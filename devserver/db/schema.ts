@@ -1,0 +1,112 @@
+import type { Database } from 'better-sqlite3';
+
+// Columns of records the client reads carry the wire names, so rows map to JSON without renaming.
+// Times are milliseconds since the epoch; flags are 0 or 1.
+const TABLES = `
+CREATE TABLE IF NOT EXISTS organizations (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  trackingPolicy TEXT NOT NULL CHECK (trackingPolicy IN ('ALWAYS', 'NEVER', 'SCHEDULE')),
+  desiredAccuracy INTEGER,
+  minimumActivityRecognitionConfidence INTEGER,
+  activityRecognitionInterval INTEGER,
+  heartbeatInterval INTEGER,
+  desiredOdometerAccuracy INTEGER,
+  locationUpdateInterval INTEGER,
+  fastestLocationUpdateInterval INTEGER,
+  distanceFilter INTEGER,
+  maxDaysToPersist INTEGER,
+  stopTimeout INTEGER,
+  improveAlarm INTEGER NOT NULL DEFAULT 0,
+  disableUsersTimes INTEGER NOT NULL DEFAULT 0,
+  tarvanIsEnabled INTEGER NOT NULL DEFAULT 0,
+  tarvanServerUrl TEXT
+);
+
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  mobile TEXT NOT NULL UNIQUE,
+  passwordHash TEXT NOT NULL,
+  role TEXT NOT NULL DEFAULT 'worker' CHECK (role IN ('worker', 'manager')),
+  firstName TEXT NOT NULL,
+  lastName TEXT NOT NULL,
+  email TEXT,
+  photoUrl TEXT,
+  status TEXT NOT NULL,
+  organizationId INTEGER REFERENCES organizations(id)
+);
+
+-- type NULL: the worker follows the organization's trackingPolicy.
+CREATE TABLE IF NOT EXISTS user_schedules (
+  userId INTEGER NOT NULL REFERENCES users(id),
+  organizationId INTEGER NOT NULL REFERENCES organizations(id),
+  type TEXT CHECK (type IN ('ALWAYS', 'NEVER', 'SCHEDULE')),
+  saturdayTimeStart TEXT, saturdayTimeEnd TEXT,
+  sundayTimeStart TEXT, sundayTimeEnd TEXT,
+  mondayTimeStart TEXT, mondayTimeEnd TEXT,
+  tuesdayTimeStart TEXT, tuesdayTimeEnd TEXT,
+  wednesdayTimeStart TEXT, wednesdayTimeEnd TEXT,
+  thursdayTimeStart TEXT, thursdayTimeEnd TEXT,
+  fridayTimeStart TEXT, fridayTimeEnd TEXT,
+  noiseFilterDistance INTEGER,
+  getCurrent INTEGER,
+  PRIMARY KEY (userId, organizationId)
+);
+
+CREATE TABLE IF NOT EXISTS oauth_clients (
+  id TEXT PRIMARY KEY,
+  secret TEXT NOT NULL,
+  grants TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS tokens (
+  id INTEGER PRIMARY KEY,
+  accessToken TEXT NOT NULL UNIQUE,
+  accessTokenExpiresAt INTEGER NOT NULL,
+  refreshToken TEXT UNIQUE,
+  refreshTokenExpiresAt INTEGER,
+  clientId TEXT NOT NULL REFERENCES oauth_clients(id),
+  userId INTEGER NOT NULL REFERENCES users(id),
+  revoked INTEGER NOT NULL DEFAULT 0,
+  createdAt INTEGER NOT NULL
+);
+
+-- The device fields the client sends along with the password grant.
+CREATE TABLE IF NOT EXISTS sign_ins (
+  id INTEGER PRIMARY KEY,
+  at INTEGER NOT NULL,
+  userId INTEGER NOT NULL REFERENCES users(id),
+  ip TEXT, imei TEXT, platform TEXT, os TEXT, osVersion TEXT, appVersion TEXT, appType TEXT
+);
+
+CREATE TABLE IF NOT EXISTS online_statuses (
+  id INTEGER PRIMARY KEY,
+  at INTEGER NOT NULL,
+  userId INTEGER NOT NULL REFERENCES users(id),
+  organizationId INTEGER NOT NULL,
+  body TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS support_logs (
+  id INTEGER PRIMARY KEY,
+  at INTEGER NOT NULL,
+  log TEXT NOT NULL,
+  user TEXT,
+  organ TEXT
+);
+
+-- status NULL: no reply reached the client (a dropped connection).
+CREATE TABLE IF NOT EXISTS requests (
+  id INTEGER PRIMARY KEY,
+  at INTEGER NOT NULL,
+  method TEXT NOT NULL,
+  path TEXT NOT NULL,
+  headers TEXT NOT NULL,
+  body TEXT,
+  status INTEGER
+);
+`;
+
+export function applySchema(db: Database): void {
+  db.exec(TABLES);
+}

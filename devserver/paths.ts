@@ -1,0 +1,23 @@
+/** Where each face of the server lives. Later stand-ins (accounting, places) add their roots here. */
+export const API_ROOT = '/trapi';
+export const V1 = `${API_ROOT}/v1`;
+export const LOG_PATH = '/log';
+export const DEV_ROOT = '/dev';
+
+const API_ROOTS = [API_ROOT, LOG_PATH];
+
+const under = (path: string, root: string) => path === root || path.startsWith(`${root}/`);
+
+export function pathOf(url: string): string {
+  const query = url.indexOf('?');
+  return query === -1 ? url : url.slice(0, query);
+}
+
+/** Paths the client talks to: recorded, answered with JSON, never handed to the web build. */
+export function isApiPath(path: string): boolean {
+  return API_ROOTS.some((root) => under(path, root));
+}
+
+export function isDevPath(path: string): boolean {
+  return under(path, DEV_ROOT);
+}

@@ -1,0 +1,83 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+
+import { renderDevPage, type DevSection } from '../devPage';
+import { latestOnlineStatuses, latestRequests } from '../devQueries';
+import type { Fault, FaultTable } from '../faults';
+import { DEV_ROOT } from '../paths';
+
+const FAULT = {
+  type: 'object',
+  required: ['method', 'path'],
+  additionalProperties: false,
+  properties: {
+    method: { type: 'string', minLength: 1 },
+    path: { type: 'string', pattern: '^/' },
+    delayMs: { type: 'integer', minimum: 0 },
+    status: { type: 'integer', minimum: 200, maximum: 599 },
+    body: {},
+    drop: { enum: ['before', 'after'] },
+    times: { type: 'integer', minimum: 1 },
+  },
+} as const;
+
+const REQUEST_QUERY = {
+  type: 'object',
+  properties: {
+    path: { type: 'string', default: '' },
+    limit: { type: 'integer', minimum: 1, maximum: 1000, default: 200 },
+  },
+} as const;
+
+const iso = (at: number) => new Date(at).toISOString();
+
+function sections(db: Database): DevSection[] {
+  return [
+    {
+      title: 'درخواست‌ها',
+      columns: ['id', 'at', 'method', 'path', 'status', 'headers', 'body'],
+      rows: latestRequests(db, '', 200).map((r) => [
+        r.id,
+        iso(r.at),
+        r.method,
+        r.path,
+        r.status,
+        JSON.stringify(r.headers),
+        r.body,
+      ]),
+    },
+    {
+      title: 'وضعیت آنلاین',
+      columns: ['id', 'at', 'userId', 'organizationId', 'body'],
+      rows: latestOnlineStatuses(db, 50).map((s) => [
+        s.id,
+        iso(s.at),
+        s.userId,
+        s.organizationId,
+        JSON.stringify(s.body),
+      ]),
+    },
+  ];
+}
+
+/** What the server received, for people (/dev) and tests (/dev/requests); faults only outside production. */
+export function devRoutes(app: FastifyInstance, db: Database, faults: FaultTable | undefined): void {
+  app.get(DEV_ROOT, async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(renderDevPage(sections(db))),
+  );
+
+  app.get<{ Querystring: { path: string; limit: number } }>(
+    `${DEV_ROOT}/requests`,
+    { schema: { querystring: REQUEST_QUERY } },
+    async (request) => latestRequests(db, request.query.path, request.query.limit),
+  );
+
+  if (!faults) return;
+  app.post<{ Body: Fault }>(`${DEV_ROOT}/faults`, { schema: { body: FAULT } }, async (request) => ({
+    id: faults.add(request.body),
+  }));
+  app.delete(`${DEV_ROOT}/faults`, async () => {
+    faults.clear();
+    return {};
+  });
+}
