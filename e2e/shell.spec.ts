@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-test('the browser build loads from the development server without console errors', async ({ page }) => {
+test('the browser build loads from the development server without console errors', async ({ page }, testInfo) => {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
@@ -9,6 +9,6 @@ test('the browser build loads from the development server without console errors
   await page.goto('/');
   await expect(page.getByTestId('shell')).toBeVisible();
   await expect(page.getByText('پارمو', { exact: true })).toBeVisible();
-  await page.screenshot({ path: '../test-results/e2e/shell.png' });
+  await page.screenshot({ path: testInfo.outputPath('shell.png') });
   expect(errors).toEqual([]);
 });
