@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-test('the browser build loads from the development server without console errors', async ({ page }, testInfo) => {
+test('the browser build loads from the development server without console errors', async ({
+  page,
+}, testInfo) => {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());

@@ -8,9 +8,12 @@ const root = path.join(__dirname, '..');
 const results = path.join(root, 'test-results');
 fs.mkdirSync(results, { recursive: true });
 
-function run(label, command, args, env = {}) {
+const failedSteps = [];
+
+function run(label, command, args) {
   console.log(`\n== ${label}: ${command} ${args.join(' ')}`);
-  const r = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const r = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) failedSteps.push(label);
   return r.status === 0;
 }
 
@@ -49,5 +52,6 @@ if (e2e) {
   failed += e2e.stats.unexpected;
 } else failed += 1;
 
+if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(ok && failed === 0 ? 0 : 1);
