@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+import { messageOf, type CodePurpose } from './db/codes';
+
 export type RequestRecord = {
   id: number;
   at: number;
@@ -34,4 +36,41 @@ export function latestOnlineStatuses(db: Database, limit: number): OnlineStatusR
     'body'
   > & { body: string })[];
   return rows.map((row) => ({ ...row, body: JSON.parse(row.body) }));
+}
+
+export type CodeRecord = {
+  id: number;
+  at: number;
+  mobile: string;
+  purpose: CodePurpose;
+  code: string;
+  expiresAt: number;
+  usedAt: number | null;
+  /** The text message that would carry it. */
+  message: string;
+};
+
+type CodeRow = Omit<CodeRecord, 'message'>;
+const CODE_COLUMNS = 'id, at, mobile, purpose, code, expiresAt, usedAt';
+const withMessage = (row: CodeRow): CodeRecord => ({ ...row, message: messageOf(row.purpose, row.code) });
+
+/** Codes sent to `mobile` (every mobile when empty), newest first. */
+export function latestCodes(db: Database, mobile: string, limit: number): CodeRecord[] {
+  const rows = db
+    .prepare(
+      `SELECT ${CODE_COLUMNS} FROM codes WHERE @mobile = '' OR mobile = @mobile ORDER BY id DESC LIMIT @limit`,
+    )
+    .all({ mobile, limit }) as CodeRow[];
+  return rows.map(withMessage);
+}
+
+/** The latest code of each mobile and purpose, newest first: what each phone would show last. */
+export function latestCodePerMobile(db: Database, limit: number): CodeRecord[] {
+  const rows = db
+    .prepare(
+      `SELECT ${CODE_COLUMNS} FROM codes WHERE id IN (SELECT MAX(id) FROM codes GROUP BY mobile, purpose)
+       ORDER BY id DESC LIMIT ?`,
+    )
+    .all(limit) as CodeRow[];
+  return rows.map(withMessage);
 }

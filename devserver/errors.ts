@@ -29,3 +29,8 @@ export function handleError(error: FastifyError, request: FastifyRequest, reply:
 export function notFound(request: FastifyRequest, reply: FastifyReply): FastifyReply {
   return sendError(reply, 404, `no route ${request.method} ${pathOf(request.url)}`);
 }
+
+/** A refusal the screens tell apart by its numeric "code" (2050 too many requests, 8 unknown or wrong, …). */
+export function sendCoded(reply: FastifyReply, status: number, code: number, message: string): FastifyReply {
+  return reply.code(status).send({ code, ...errorBody(status, message) });
+}

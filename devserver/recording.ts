@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { captureBody, type CapturedBody } from './bodyCapture';
 import { insertRow } from './db/insertRow';
-import { maskFormBody, maskHeaders } from './masking';
+import { maskFormBody, maskHeaders, maskJsonBody } from './masking';
 import { isApiPath, pathOf } from './paths';
 
 type Pending = {
@@ -11,7 +11,7 @@ type Pending = {
   method: string;
   path: string;
   headers: string;
-  form: boolean;
+  mask: (text: string) => string;
   body?: CapturedBody;
 };
 
@@ -20,6 +20,14 @@ export type RecordAttempt = (request: FastifyRequest, status: number | null) => 
 
 const TEXT_BODY = /^(application\/(json|x-www-form-urlencoded)|text\/)/i;
 const FORM_BODY = /^application\/x-www-form-urlencoded/i;
+const JSON_BODY = /^application\/json/i;
+
+const keep = (text: string) => text;
+
+function maskerFor(contentType: string): (text: string) => string {
+  if (FORM_BODY.test(contentType)) return maskFormBody;
+  return JSON_BODY.test(contentType) ? maskJsonBody : keep;
+}
 
 /**
  * Records every API request in "requests". Headers are taken on arrival, before any hook rewrites them;
@@ -38,20 +46,19 @@ export function recordRequests(app: FastifyInstance, db: Database): RecordAttemp
       method: entry.method,
       path: entry.path,
       headers: entry.headers,
-      body: text !== null && entry.form ? maskFormBody(text) : text,
+      body: text === null ? null : entry.mask(text),
       status,
     });
   };
 
   app.addHook('onRequest', async (request) => {
     if (!isApiPath(pathOf(request.url))) return;
-    const contentType = request.headers['content-type'] ?? '';
     pending.set(request, {
       at: Date.now(),
       method: request.method,
       path: request.url,
       headers: JSON.stringify(maskHeaders(request.headers)),
-      form: FORM_BODY.test(contentType),
+      mask: maskerFor(request.headers['content-type'] ?? ''),
     });
   });
 

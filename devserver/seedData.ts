@@ -45,6 +45,24 @@ export const PENDING_WORKER = {
   organizationId: DEMO_ORGANIZATION.id,
 } as const;
 
+/** Signed up and activated, in no organization yet: the organization and schedule answer 403. */
+export const UNAFFILIATED_WORKER = {
+  id: 3,
+  mobile: '09120000003',
+  password: 'Parmo1234',
+  firstName: 'رضا',
+  lastName: 'کریمی',
+  email: 'reza.karimi@example.com',
+  status: 'ACTIVE',
+  organizationId: null,
+} as const;
+
+/** Organizations that invited the demo worker, so accepting and rejecting can both be tried. */
+export const INVITING_ORGANIZATIONS = [
+  { ...DEMO_ORGANIZATION, id: 2, name: 'شرکت خدمات نمونه', trackingPolicy: 'ALWAYS' },
+  { ...DEMO_ORGANIZATION, id: 3, name: 'فروشگاه نمونه', trackingPolicy: 'NEVER' },
+] as const;
+
 /** The demo worker's weekly windows (the week starts on Saturday) and noise-filter settings. */
 export const DEMO_SCHEDULE = {
   saturdayTimeStart: '08:00:00',

@@ -1,3 +1,4 @@
+import { callApi } from '../testing/api';
 import { bearer, signIn } from '../testing/session';
 import { setUpDevServer } from '../testing/setUpDevServer';
 
@@ -34,4 +35,20 @@ test.each([
   const response = await fetch(`${server().url}/trapi/v1/user/profile`, { headers: await headers() });
   expect(response.status).toBe(401);
   expect(await response.json()).toEqual({ error: 'invalid_token', error_description: expect.any(String) });
+});
+
+test.each([
+  ['POST', 'user/active'],
+  ['POST', 'user/active/resend'],
+  ['POST', 'user/registerNotif'],
+  ['DELETE', 'user/fcm?token=push-1'],
+  ['POST', 'user/profile/pic'],
+  ['PUT', 'user/organizationTime?type=always&organizationId=1'],
+  ['POST', 'user/changeStatus'],
+  ['PUT', 'user/request/2/accept'],
+])('%s %s without a token gets 401 invalid_token', async (method, path) => {
+  expect(await callApi(server(), method, path, { body: {} })).toEqual({
+    status: 401,
+    body: { error: 'invalid_token', error_description: expect.any(String) },
+  });
 });

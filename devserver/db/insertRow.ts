@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-type SqlValue = string | number | boolean | null;
+type SqlValue = string | number | boolean | Buffer | null;
 
 /** Inserts one row whose keys are column names (ours, never the client's); flags become 0 or 1. */
 export function insertRow(db: Database, table: string, row: Record<string, SqlValue | undefined>): number {

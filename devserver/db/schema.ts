@@ -95,6 +95,50 @@ CREATE TABLE IF NOT EXISTS support_logs (
   organ TEXT
 );
 
+-- Codes the server would send by text message. Only a worker's latest code of a purpose counts.
+CREATE TABLE IF NOT EXISTS codes (
+  id INTEGER PRIMARY KEY,
+  at INTEGER NOT NULL,
+  userId INTEGER NOT NULL REFERENCES users(id),
+  mobile TEXT NOT NULL,
+  purpose TEXT NOT NULL CHECK (purpose IN ('activation', 'reset')),
+  code TEXT NOT NULL,
+  expiresAt INTEGER NOT NULL,
+  usedAt INTEGER
+);
+
+-- A device's push token belongs to whoever signed in on it last.
+CREATE TABLE IF NOT EXISTS push_tokens (
+  token TEXT PRIMARY KEY,
+  userId INTEGER NOT NULL REFERENCES users(id),
+  at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS profile_pictures (
+  id INTEGER PRIMARY KEY,
+  at INTEGER NOT NULL,
+  userId INTEGER NOT NULL REFERENCES users(id),
+  contentType TEXT NOT NULL,
+  bytes BLOB NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS device_statuses (
+  id INTEGER PRIMARY KEY,
+  at INTEGER NOT NULL,
+  userId INTEGER NOT NULL REFERENCES users(id),
+  body TEXT NOT NULL
+);
+
+-- An organization's invitation to a worker, answered once.
+CREATE TABLE IF NOT EXISTS membership_requests (
+  id INTEGER PRIMARY KEY,
+  organizationId INTEGER NOT NULL REFERENCES organizations(id),
+  userId INTEGER NOT NULL REFERENCES users(id),
+  status TEXT NOT NULL DEFAULT 'PENDING' CHECK (status IN ('PENDING', 'ACCEPTED', 'REJECTED')),
+  answeredAt INTEGER,
+  UNIQUE (organizationId, userId)
+);
+
 -- status NULL: no reply reached the client (a dropped connection).
 CREATE TABLE IF NOT EXISTS requests (
   id INTEGER PRIMARY KEY,

@@ -1,28 +1,39 @@
 import type { Database } from 'better-sqlite3';
 
 import { hashPassword } from '../auth/passwords';
-import { DEMO_ORGANIZATION, DEMO_SCHEDULE, DEMO_WORKER, DEV_CLIENT, PENDING_WORKER } from '../seedData';
+import {
+  DEMO_ORGANIZATION,
+  DEMO_SCHEDULE,
+  DEMO_WORKER,
+  DEV_CLIENT,
+  INVITING_ORGANIZATIONS,
+  PENDING_WORKER,
+  UNAFFILIATED_WORKER,
+} from '../seedData';
 import { insertRow } from './insertRow';
 
-/** Fills an empty database with the demo organization, its two workers and the OAuth client. */
+/** Fills an empty database with the demo organizations, workers, invitations and the OAuth client. */
 export async function seedIfEmpty(db: Database): Promise<void> {
   const { count } = db.prepare('SELECT COUNT(*) AS count FROM organizations').get() as { count: number };
   if (count > 0) return;
   const workers = await Promise.all(
-    [DEMO_WORKER, PENDING_WORKER].map(async ({ password, ...worker }) => ({
+    [DEMO_WORKER, PENDING_WORKER, UNAFFILIATED_WORKER].map(async ({ password, ...worker }) => ({
       ...worker,
       passwordHash: await hashPassword(password),
     })),
   );
 
   db.transaction(() => {
-    insertRow(db, 'organizations', DEMO_ORGANIZATION);
+    for (const organization of [DEMO_ORGANIZATION, ...INVITING_ORGANIZATIONS])
+      insertRow(db, 'organizations', organization);
     for (const worker of workers) insertRow(db, 'users', worker);
     insertRow(db, 'user_schedules', {
       userId: DEMO_WORKER.id,
       organizationId: DEMO_ORGANIZATION.id,
       ...DEMO_SCHEDULE,
     });
+    for (const { id } of INVITING_ORGANIZATIONS)
+      insertRow(db, 'membership_requests', { organizationId: id, userId: DEMO_WORKER.id });
     insertRow(db, 'oauth_clients', { ...DEV_CLIENT, grants: 'password refresh_token' });
   })();
 }

@@ -12,3 +12,8 @@ export function organizationIdOf(db: Database, userId: number): number | null {
     { organizationId: number | null } | undefined;
   return row?.organizationId ?? null;
 }
+
+export function userIdByMobile(db: Database, mobile: string): number | undefined {
+  const row = db.prepare('SELECT id FROM users WHERE mobile = ?').get(mobile) as { id: number } | undefined;
+  return row?.id;
+}

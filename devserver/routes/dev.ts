@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import { renderDevPage, type DevSection } from '../devPage';
-import { latestOnlineStatuses, latestRequests } from '../devQueries';
+import { latestCodePerMobile, latestCodes, latestOnlineStatuses, latestRequests } from '../devQueries';
 import type { Fault, FaultTable } from '../faults';
 import { DEV_ROOT } from '../paths';
 
@@ -29,10 +29,34 @@ const REQUEST_QUERY = {
   },
 } as const;
 
+const CODE_QUERY = {
+  type: 'object',
+  properties: {
+    mobile: { type: 'string', default: '' },
+    limit: { type: 'integer', minimum: 1, maximum: 1000, default: 50 },
+  },
+} as const;
+
 const iso = (at: number) => new Date(at).toISOString();
+
+function codeState(usedAt: number | null, expiresAt: number): string {
+  if (usedAt !== null) return 'used';
+  return expiresAt > Date.now() ? 'live' : 'expired';
+}
 
 function sections(db: Database): DevSection[] {
   return [
+    {
+      title: 'کدهای پیامکی',
+      columns: ['mobile', 'at', 'message', 'expiresAt', 'state'],
+      rows: latestCodePerMobile(db, 50).map((c) => [
+        c.mobile,
+        iso(c.at),
+        c.message,
+        iso(c.expiresAt),
+        codeState(c.usedAt, c.expiresAt),
+      ]),
+    },
     {
       title: 'درخواست‌ها',
       columns: ['id', 'at', 'method', 'path', 'status', 'headers', 'body'],
@@ -60,7 +84,10 @@ function sections(db: Database): DevSection[] {
   ];
 }
 
-/** What the server received, for people (/dev) and tests (/dev/requests); faults only outside production. */
+/**
+ * What the server received and the codes it would have sent by text message, for people (/dev) and tests
+ * (/dev/requests, /dev/codes); faults only outside production.
+ */
 export function devRoutes(app: FastifyInstance, db: Database, faults: FaultTable | undefined): void {
   app.get(DEV_ROOT, async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(renderDevPage(sections(db))),
@@ -70,6 +97,12 @@ export function devRoutes(app: FastifyInstance, db: Database, faults: FaultTable
     `${DEV_ROOT}/requests`,
     { schema: { querystring: REQUEST_QUERY } },
     async (request) => latestRequests(db, request.query.path, request.query.limit),
+  );
+
+  app.get<{ Querystring: { mobile: string; limit: number } }>(
+    `${DEV_ROOT}/codes`,
+    { schema: { querystring: CODE_QUERY } },
+    async (request) => latestCodes(db, request.query.mobile, request.query.limit),
   );
 
   if (!faults) return;

@@ -1,9 +1,29 @@
+import { deviceStatusRoutes } from './deviceStatus';
 import { logRoutes } from './log';
+import { membershipRoutes } from './membership';
 import { organizationRoutes } from './organization';
+import { passwordResetRoutes } from './passwordReset';
 import { probeRoutes } from './probe';
+import { profilePictureRoutes } from './profilePicture';
+import { pushTokenRoutes } from './pushTokens';
+import { registrationRoutes } from './registration';
+import { scheduleRoutes } from './schedule';
 import { tokenRoutes } from './token';
 import type { RouteGroup } from './types';
 import { userRoutes } from './user';
 
 /** The groups the client talks to. A new group is a file in this folder and a line here. */
-export const apiRoutes: RouteGroup[] = [tokenRoutes, probeRoutes, userRoutes, organizationRoutes, logRoutes];
+export const apiRoutes: RouteGroup[] = [
+  tokenRoutes,
+  probeRoutes,
+  registrationRoutes,
+  passwordResetRoutes,
+  pushTokenRoutes,
+  userRoutes,
+  profilePictureRoutes,
+  scheduleRoutes,
+  deviceStatusRoutes,
+  membershipRoutes,
+  organizationRoutes,
+  logRoutes,
+];

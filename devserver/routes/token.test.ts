@@ -1,4 +1,4 @@
-import { PENDING_WORKER } from '../seedData';
+import { DEMO_WORKER, PENDING_WORKER } from '../seedData';
 import { addWorker } from '../testing/addWorker';
 import { bearer, postForm, recordedRequests, signIn, signInForm } from '../testing/session';
 import { setUpDevServer } from '../testing/setUpDevServer';
@@ -18,6 +18,7 @@ const profileStatus = async (accessToken: string) =>
 test.each([
   ['the active worker', {}, 200, tokens],
   ['the inactive worker (verification follows)', { username: PENDING_WORKER.mobile }, 200, tokens],
+  ['the active worker by the ten-digit mobile', { username: DEMO_WORKER.mobile.slice(1) }, 200, tokens],
   ['an unknown mobile', { username: '09129999999' }, 400, { code: 90914 }],
   ['an unknown manager', { username: '09129999999', appType: 'manager' }, 400, { code: 90915 }],
   ['a worker signing in as a manager', { appType: 'manager' }, 400, { code: 90915 }],

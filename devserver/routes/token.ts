@@ -1,6 +1,7 @@
 import OAuth2Server from '@node-oauth/oauth2-server';
 import type { FastifyReply } from 'fastify';
 
+import { canonicalMobile } from '../accountRules';
 import { revokeAccessToken } from '../auth/oauthModel';
 import { oauthRequest, tokenAnswer } from '../auth/oauthServer';
 import { sessionOf } from '../auth/requireUser';
@@ -34,8 +35,9 @@ function oauthFailure(reply: FastifyReply, error: unknown): FastifyReply {
 export const tokenRoutes: RouteGroup = (app, { db, oauth, requireUser }) => {
   app.post(`${API_ROOT}/login`, async (request, reply) => {
     const form = formOf(request.body);
+    form.username = canonicalMobile(form.username ?? '');
     const role = form.appType === 'user' ? 'worker' : 'manager';
-    if (!accountExists(db, form.username ?? '', role)) {
+    if (!accountExists(db, form.username, role)) {
       return reply.code(400).send({ code: role === 'worker' ? NO_SUCH_WORKER : NO_SUCH_MANAGER });
     }
     try {

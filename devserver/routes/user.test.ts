@@ -1,5 +1,10 @@
-import { DEMO_ORGANIZATION, DEMO_SCHEDULE, DEMO_WORKER, PENDING_WORKER } from '../seedData';
-import { addWorker } from '../testing/addWorker';
+import {
+  DEMO_ORGANIZATION,
+  DEMO_SCHEDULE,
+  DEMO_WORKER,
+  PENDING_WORKER,
+  UNAFFILIATED_WORKER,
+} from '../seedData';
 import { bearer, signIn } from '../testing/session';
 import { setUpDevServer } from '../testing/setUpDevServer';
 
@@ -49,9 +54,8 @@ test('the schedule of the own organization, with its policy; another organizatio
   expect((await get('user/organizationTime/2', access_token)).status).toBe(403);
 });
 
-test('a worker without an organization gets 403 for the organization and any schedule', async () => {
-  await addWorker(server().db, { mobile: '09120000008', password: 'Parmo1234', organizationId: null });
-  const { access_token } = await signIn(server(), { username: '09120000008' });
+test('the seeded worker without an organization gets 403 for the organization and any schedule', async () => {
+  const { access_token } = await signIn(server(), { username: UNAFFILIATED_WORKER.mobile });
   expect(await get('user/organ', access_token)).toEqual({
     status: 403,
     body: expect.objectContaining({ error: 'forbidden' }),

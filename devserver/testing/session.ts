@@ -1,6 +1,6 @@
 import type { TokenAnswer } from '../auth/oauthServer';
 import type { DevServer } from '../createDevServer';
-import type { RequestRecord } from '../devQueries';
+import type { CodeRecord, RequestRecord } from '../devQueries';
 import { DEMO_WORKER, DEV_CLIENT } from '../seedData';
 
 /** The password grant as the client sends it, fields in the client's order. */
@@ -49,4 +49,10 @@ export async function recordedRequests(
 ): Promise<RequestRecord[]> {
   const response = await fetch(`${server.url}/dev/requests?path=${encodeURIComponent(pathPrefix)}`);
   return (await response.json()) as RequestRecord[];
+}
+
+/** The codes the server would have sent to `mobile` by text message, newest first. */
+export async function sentCodes(server: Pick<DevServer, 'url'>, mobile: string): Promise<CodeRecord[]> {
+  const response = await fetch(`${server.url}/dev/codes?mobile=${encodeURIComponent(mobile)}`);
+  return (await response.json()) as CodeRecord[];
 }
