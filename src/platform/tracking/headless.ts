@@ -1,10 +1,9 @@
-// The tracking service hands its events to this handler when no screen runs. The browser has no such
-// process, so there the handler is kept but never called.
-export interface TrackingEvent {
-  name: string;
-  params: unknown;
-}
+import type { TrackingEvent } from './events';
 
+export type { TrackingEvent };
+
+// The tracking service hands an event to this handler when it finds no subscriber and no screen in
+// front. The browser always has its page in front, so there the handler is kept but never called.
 export type HeadlessTrackingHandler = (event: TrackingEvent) => Promise<void>;
 
 let handler: HeadlessTrackingHandler | null = null;

@@ -1,3 +1,15 @@
+import type {
+  LocationErrorHandler,
+  ProviderChange,
+  TrackedLocation,
+  TrackingError,
+  TrackingEventKind,
+  TrackingHandler,
+  TrackingState,
+  Unsubscribe,
+} from './events';
+import type { LogEntryLevel, TrackingOptions } from './options';
+
 /** Location authorization as the tracking service reports it. */
 export const AUTHORIZATION = { notDetermined: 0, restricted: 1, denied: 2, always: 3, whenInUse: 4 } as const;
 export type AuthorizationStatus = (typeof AUTHORIZATION)[keyof typeof AUTHORIZATION];
@@ -11,8 +23,9 @@ export interface ProviderState {
 }
 
 export interface CurrentPositionOptions {
-  /** Keep the position in the service's own store (the client never asks for that yet). */
+  /** Take the position as a tracked one (location event, odometer) while tracking is on. */
   persist: boolean;
+  /** One reading is taken, whatever the number: no source offers a series of provisional ones. */
   samples: number;
   /** Oldest acceptable cached position, in milliseconds; 0 asks for a fresh one. */
   maximumAge: number;
@@ -36,4 +49,111 @@ export interface Position {
 export interface LocationProvider {
   getProviderState(): Promise<ProviderState>;
   getCurrentPosition(options: CurrentPositionOptions): Promise<Position>;
+}
+
+export type {
+  ActivityType,
+  HttpResult,
+  LocationErrorHandler,
+  ProviderChange,
+  TrackedLocation,
+  TrackingError,
+  TrackingEvent,
+  TrackingEventKind,
+  TrackingEvents,
+  TrackingHandler,
+  TrackingState,
+  Unsubscribe,
+} from './events';
+export type { Extras, LogEntryLevel, LogLevel, TrackingNotification, TrackingOptions } from './options';
+
+/** A small text store; the tracking service keeps its enabled state, mode and options in one. */
+export interface KeyValueStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
+export interface TrackingDeviceInfo {
+  framework: string;
+  platform: string;
+  /** The system's version. */
+  version: string;
+  model: string;
+  manufacturer: string;
+}
+
+/** A reading as a platform source delivers it. */
+export interface Fix extends Position {
+  mock: boolean;
+}
+
+export interface FixSink {
+  fixes(fixes: Fix[]): Promise<void>;
+  error(error: TrackingError): void;
+}
+
+/**
+ * What the tracking service needs of a platform. Each watch lasts for the process; it reports the
+ * current value at once and then every possible change, and the service passes on only real changes.
+ */
+export interface PositionSource extends LocationProvider {
+  /** Where fixes go, also those that arrive in a process woken without screens. */
+  attach(sink: FixSink): void;
+  /** Starts delivering fixes; called again while running, it takes the new options. */
+  start(options: TrackingOptions): Promise<void>;
+  stop(): Promise<void>;
+  requestAuthorization(level: 'always' | 'whenInUse'): Promise<void>;
+  watchProvider(onChange: (state: ProviderChange) => void): void;
+  watchConnectivity(onChange: (connected: boolean) => void): void;
+  watchPowerSave(onChange: (isPowerSaveMode: boolean) => void): void;
+  isPowerSaveMode(): Promise<boolean>;
+  battery(): Promise<TrackedLocation['battery']>;
+  deviceInfo(): TrackingDeviceInfo;
+  /** A screen of the client is in front; events then never go to the headless handler. */
+  inForeground(): boolean;
+}
+
+/** A record as the client builds it; the upload renders it through the record template. */
+export type TrackingRecord = Record<string, unknown>;
+
+/**
+ * The service's local store of records. The upload plugs in behind it: it reads the upload options
+ * (url, locationTemplate, headers, autoSync…, batchSync, maxBatchSize, maxDaysToPersist) from the
+ * state and reports every request as an "http" event.
+ */
+export interface RecordStore {
+  insert(record: TrackingRecord): Promise<void>;
+  count(): Promise<number>;
+  destroyAll(): Promise<void>;
+}
+
+/** The background tracking service as the client uses it. */
+export interface TrackingService {
+  /** Restores the persisted state, merges the options given and resumes tracking if it was enabled. */
+  ready(options: Partial<TrackingOptions>): Promise<TrackingState>;
+  /** Merges the options given into the current ones; undefined values keep the current ones. */
+  setConfig(options: Partial<TrackingOptions>): Promise<TrackingState>;
+  getState(): Promise<TrackingState>;
+  start(): Promise<TrackingState>;
+  stop(): Promise<TrackingState>;
+  /** Tracks only inside the weekly windows of `schedule`, switching at their edges. */
+  startSchedule(): Promise<TrackingState>;
+  /** Leaves schedule mode; tracking stays as it is. */
+  stopSchedule(): Promise<TrackingState>;
+  changePace(isMoving: boolean): Promise<void>;
+  getOdometer(): Promise<number>;
+  resetOdometer(): Promise<void>;
+  getCurrentPosition(options: CurrentPositionOptions): Promise<TrackedLocation>;
+  getProviderState(): Promise<ProviderState>;
+  /** Asks for location access at all times; resolves to the access then held. */
+  requestPermission(): Promise<AuthorizationStatus>;
+  isPowerSaveMode(): Promise<boolean>;
+  insertLocation(record: TrackingRecord): Promise<void>;
+  getCount(): Promise<number>;
+  destroyLocations(): Promise<void>;
+  getDeviceInfo(): TrackingDeviceInfo;
+  on(kind: 'location', handler: TrackingHandler<'location'>, onError?: LocationErrorHandler): Unsubscribe;
+  on<K extends Exclude<TrackingEventKind, 'location'>>(kind: K, handler: TrackingHandler<K>): Unsubscribe;
+  log(level: LogEntryLevel, message: string, data?: unknown): void;
+  getLog(): Promise<string>;
 }

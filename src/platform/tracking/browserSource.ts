@@ -1,0 +1,104 @@
+import { locationProvider } from './browserProvider';
+import { fixGate } from './fixGate';
+import { toPosition } from './position';
+import type { FixSink, PositionSource, TrackingError } from './types';
+
+// Chromium's Battery Status API, not in the DOM typings.
+interface BatteryApi {
+  getBattery?: () => Promise<{ level: number; charging: boolean }>;
+}
+
+let sink: FixSink | null = null;
+let watchId: number | null = null;
+
+const geolocation = () => (typeof navigator !== 'undefined' ? navigator.geolocation : undefined);
+const hasWindow = () => typeof window !== 'undefined' && typeof window.addEventListener === 'function';
+
+function trackingError(error: GeolocationPositionError): TrackingError {
+  const code = error.code === 1 || error.code === 2 || error.code === 3 ? error.code : 0;
+  return { code, message: error.message };
+}
+
+function watchPermission(onChange: () => void): void {
+  try {
+    navigator.permissions
+      ?.query({ name: 'geolocation' })
+      .then((status) => status.addEventListener('change', onChange))
+      .catch(() => undefined);
+  } catch {
+    // A browser without the query for geolocation: the state is read once and stays.
+  }
+}
+
+/** Positions while the page is open; a page is never without its screen, so nothing goes headless. */
+export const browserSource = {
+  ...locationProvider,
+  attach(next) {
+    sink = next;
+  },
+  async start(options) {
+    const geo = geolocation();
+    if (!geo) throw new Error('geolocation unavailable');
+    if (watchId !== null) geo.clearWatch(watchId);
+    const admit = fixGate(options);
+    watchId = geo.watchPosition(
+      (p) => {
+        const fix = { ...toPosition(p.coords, p.timestamp), mock: false };
+        if (admit(fix)) void sink?.fixes([fix]);
+      },
+      (error) => sink?.error(trackingError(error)),
+      { enableHighAccuracy: options.desiredAccuracy <= 10, maximumAge: 0 },
+    );
+  },
+  async stop() {
+    if (watchId !== null) geolocation()?.clearWatch(watchId);
+    watchId = null;
+  },
+  /** A browser asks the person when a position is first wanted; the answer is all there is to wait for. */
+  async requestAuthorization() {
+    await locationProvider
+      .getCurrentPosition({ persist: false, samples: 1, maximumAge: Infinity, timeout: 60 })
+      .catch(() => undefined);
+  },
+  watchProvider(onChange) {
+    const report = () =>
+      void locationProvider
+        .getProviderState()
+        .then((state) => onChange({ ...state, accuracyAuthorization: 0 }));
+    report();
+    if (typeof navigator !== 'undefined') watchPermission(report);
+  },
+  watchConnectivity(onChange) {
+    if (!hasWindow()) return;
+    onChange(navigator.onLine);
+    window.addEventListener('online', () => onChange(true));
+    window.addEventListener('offline', () => onChange(false));
+  },
+  /** No browser tells whether the device saves power: never on. */
+  watchPowerSave(onChange) {
+    onChange(false);
+  },
+  async isPowerSaveMode() {
+    return false;
+  },
+  async battery() {
+    const browser = typeof navigator !== 'undefined' ? (navigator as Navigator & BatteryApi) : undefined;
+    const manager = await browser?.getBattery?.().catch(() => undefined);
+    return manager
+      ? { level: manager.level, isCharging: manager.charging }
+      : { level: -1, isCharging: false };
+  },
+  deviceInfo() {
+    const known = typeof navigator !== 'undefined';
+    return {
+      framework: 'react-native-web',
+      platform: 'web',
+      version: '',
+      model: known ? navigator.userAgent : '',
+      manufacturer: known ? navigator.vendor : '',
+    };
+  },
+  inForeground() {
+    return true;
+  },
+} satisfies PositionSource;

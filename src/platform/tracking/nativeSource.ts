@@ -1,0 +1,111 @@
+import NetInfo from '@react-native-community/netinfo';
+import * as Device from 'expo-device';
+import * as Location from 'expo-location';
+import * as TaskManager from 'expo-task-manager';
+import { AppState, Platform } from 'react-native';
+
+import { locationProvider } from './nativeProvider';
+import { toPosition } from './position';
+import type { Fix, FixSink, PositionSource, ProviderChange, TrackingOptions } from './types';
+
+const TASK = 'parmo-tracking';
+// expo-location reports no provider changes: the state is read again on every app-state change and
+// at this interval, and the service passes on only what differs.
+const PROVIDER_POLL_MS = 10000;
+
+let sink: FixSink | null = null;
+
+const toFix = (location: Location.LocationObject): Fix => ({
+  ...toPosition(location.coords, location.timestamp),
+  mock: location.mocked ?? false,
+});
+
+// Defined as the module loads, so a process the system starts without screens finds the task.
+TaskManager.defineTask<{ locations: Location.LocationObject[] }>(TASK, async ({ data, error }) => {
+  if (error) sink?.error({ code: 0, message: error.message });
+  else await sink?.fixes(data.locations.map(toFix));
+});
+
+function accuracy(level: number): Location.Accuracy {
+  if (level <= -2) return Location.Accuracy.BestForNavigation;
+  if (level <= -1) return Location.Accuracy.Highest;
+  if (level <= 0) return Location.Accuracy.High;
+  if (level <= 10) return Location.Accuracy.Balanced;
+  if (level <= 100) return Location.Accuracy.Low;
+  return Location.Accuracy.Lowest;
+}
+
+function updateOptions(options: TrackingOptions): Location.LocationTaskOptions {
+  const { title, text } = options.notification;
+  return {
+    accuracy: accuracy(options.desiredAccuracy),
+    distanceInterval: options.distanceFilter,
+    timeInterval: options.locationUpdateInterval,
+    pausesUpdatesAutomatically: false,
+    showsBackgroundLocationIndicator: true,
+    foregroundService: options.foregroundService
+      ? { notificationTitle: title, notificationBody: text, killServiceOnDestroy: options.stopOnTerminate }
+      : undefined,
+  };
+}
+
+async function providerChange(): Promise<ProviderChange> {
+  const [state, permission] = await Promise.all([
+    locationProvider.getProviderState(),
+    Location.getForegroundPermissionsAsync(),
+  ]);
+  const reduced = permission.ios?.accuracy === 'reduced' || permission.android?.accuracy === 'coarse';
+  return { ...state, accuracyAuthorization: reduced ? 1 : 0 };
+}
+
+export const nativeSource = {
+  ...locationProvider,
+  attach(next) {
+    sink = next;
+  },
+  async start(options) {
+    // Android refuses to start a foreground service from the background; updates already running go on.
+    const running = await Location.hasStartedLocationUpdatesAsync(TASK);
+    if (running && AppState.currentState !== 'active') return;
+    await Location.startLocationUpdatesAsync(TASK, updateOptions(options));
+  },
+  async stop() {
+    if (await Location.hasStartedLocationUpdatesAsync(TASK)) await Location.stopLocationUpdatesAsync(TASK);
+  },
+  async requestAuthorization(level) {
+    const foreground = await Location.requestForegroundPermissionsAsync();
+    if (level === 'always' && foreground.granted) await Location.requestBackgroundPermissionsAsync();
+  },
+  watchProvider(onChange) {
+    const report = () => void providerChange().then(onChange, () => undefined);
+    report();
+    setInterval(report, PROVIDER_POLL_MS);
+    AppState.addEventListener('change', report);
+  },
+  watchConnectivity(onChange) {
+    NetInfo.addEventListener((state) => onChange(state.isConnected === true));
+  },
+  /** Reading the power-save mode needs expo-battery, which the client does not ship: never on. */
+  watchPowerSave(onChange) {
+    onChange(false);
+  },
+  async isPowerSaveMode() {
+    return false;
+  },
+  /** The battery level needs expo-battery too: unknown. */
+  async battery() {
+    return { level: -1, isCharging: false };
+  },
+  deviceInfo() {
+    return {
+      framework: 'expo',
+      platform: Platform.OS,
+      version: Device.osVersion ?? String(Platform.Version),
+      model: Device.modelName ?? '',
+      manufacturer: Device.manufacturer ?? '',
+    };
+  },
+  inForeground() {
+    return AppState.currentState === 'active';
+  },
+} satisfies PositionSource;

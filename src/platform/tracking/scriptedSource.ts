@@ -1,0 +1,111 @@
+import type { ProviderChange, TrackingError } from './events';
+import { MemoryStore } from './memoryStore';
+import { unbuiltRecordStore } from './recordStore';
+import { TrackingCore } from './service';
+import { AUTHORIZATION, type Fix, type FixSink, type Position, type PositionSource } from './types';
+
+export const allowed: ProviderChange = {
+  enabled: true,
+  status: AUTHORIZATION.always,
+  gps: true,
+  network: true,
+  accuracyAuthorization: 0,
+};
+
+export function fixAt(latitude: number, longitude: number, accuracy = 5): Fix {
+  return {
+    coords: { latitude, longitude, accuracy, speed: 0, heading: 0, altitude: 0 },
+    timestamp: new Date().toISOString(),
+    mock: false,
+  };
+}
+
+/** A position source driven by the test: it delivers what it is told, when it is told. */
+export class ScriptedSource implements PositionSource {
+  running = false;
+  foreground = true;
+  /** start() fails while set, as without location access. */
+  refuseStart = false;
+  current: Position = fixAt(35.7, 51.4);
+  private sink: FixSink | null = null;
+  private provider: ProviderChange = allowed;
+  private readonly providerWatchers: ((state: ProviderChange) => void)[] = [];
+
+  attach(sink: FixSink): void {
+    this.sink = sink;
+  }
+
+  async start(): Promise<void> {
+    if (this.refuseStart) throw new Error('location access denied');
+    this.running = true;
+  }
+
+  async stop(): Promise<void> {
+    this.running = false;
+  }
+
+  async requestAuthorization(): Promise<void> {}
+
+  async deliver(...fixes: Fix[]): Promise<void> {
+    await this.sink?.fixes(fixes);
+  }
+
+  /** A refusal ends the platform's updates, as a browser's watch ends. */
+  fail(error: TrackingError): void {
+    if (error.code === 1) this.running = false;
+    this.sink?.error(error);
+  }
+
+  setProvider(state: ProviderChange): void {
+    this.provider = state;
+    for (const watcher of this.providerWatchers) watcher(state);
+  }
+
+  watchProvider(onChange: (state: ProviderChange) => void): void {
+    this.providerWatchers.push(onChange);
+    onChange(this.provider);
+  }
+
+  watchConnectivity(onChange: (connected: boolean) => void): void {
+    onChange(true);
+  }
+
+  watchPowerSave(onChange: (isPowerSaveMode: boolean) => void): void {
+    onChange(false);
+  }
+
+  async getProviderState(): Promise<ProviderChange> {
+    return this.provider;
+  }
+
+  async getCurrentPosition(): Promise<Position> {
+    return this.current;
+  }
+
+  async isPowerSaveMode(): Promise<boolean> {
+    return false;
+  }
+
+  async battery() {
+    return { level: 0.5, isCharging: false };
+  }
+
+  deviceInfo() {
+    return { framework: 'test', platform: 'test', version: '1', model: 'scripted', manufacturer: 'none' };
+  }
+
+  inForeground(): boolean {
+    return this.foreground;
+  }
+}
+
+/** A service over a scripted source; pass the stores of an earlier one to play a restarted process. */
+export function scriptedService({ store = new MemoryStore(), secureStore = new MemoryStore() } = {}) {
+  const source = new ScriptedSource();
+  return {
+    source,
+    service: new TrackingCore({ source, records: unbuiltRecordStore, store, secureStore }),
+    store,
+    secureStore,
+  };
+}
