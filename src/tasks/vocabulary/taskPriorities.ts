@@ -1,0 +1,23 @@
+// Name and badge colour for the task card; the style key picks the edge of a list item and the bar
+// of a map card.
+export const taskPriorities = {
+  1: { name: 'پایین', color: '#5cb85c', styleKey: 'low' },
+  2: { name: 'متوسط', color: '#ffa433', styleKey: 'normal' },
+  3: { name: 'بالا', color: '#ed6b75', styleKey: 'high' },
+} as const;
+
+export type TaskPriority = keyof typeof taskPriorities;
+export type PriorityStyleKey = (typeof taskPriorities)[TaskPriority]['styleKey'];
+
+export const priorityBarColors: Readonly<Record<PriorityStyleKey, string>> = {
+  low: '#51eb73',
+  normal: '#f99246',
+  high: '#cd584d',
+};
+
+export const defaultPriorityBadgeColor = '#337ab7';
+export const defaultPriorityEdgeColor = '#3792F4';
+
+export function isTaskPriority(priority: unknown): priority is TaskPriority {
+  return typeof priority === 'number' && Object.hasOwn(taskPriorities, priority);
+}

@@ -1,0 +1,5 @@
+export { TextComp } from './TextComp';
+export { TextInputComp, type TextInputCompProps } from './TextInputComp';
+export { truncateText } from './truncateText';
+export { monthsArr } from './monthsArr';
+export { daysArr } from './daysArr';

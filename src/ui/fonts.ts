@@ -1,0 +1,21 @@
+import { useFonts, type FontSource } from 'expo-font';
+
+import { fontRoles } from './theme';
+
+// Vazirmatn (OFL) stands in for every role; the product's own faces are not ours to ship.
+const regular: FontSource = require('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf');
+const medium: FontSource = require('vazirmatn/fonts/ttf/Vazirmatn-Medium.ttf');
+const bold: FontSource = require('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf');
+
+const faces: Record<string, FontSource> = {
+  [fontRoles.Yekan]: regular,
+  [fontRoles.IRANSans_FaNum_]: regular,
+  [fontRoles.IRANSans_FaNum_Medium]: medium,
+  [fontRoles.IRANSans_FaNum_Bold]: bold,
+  [fontRoles.IRANSansMobile]: regular,
+};
+
+// [loaded, error]: the caller keeps the splash up until loaded, and goes on with system fonts on error.
+export function useAppFonts(): [boolean, Error | null] {
+  return useFonts(faces);
+}
