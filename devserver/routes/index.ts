@@ -8,6 +8,7 @@ import { profilePictureRoutes } from './profilePicture';
 import { pushTokenRoutes } from './pushTokens';
 import { registrationRoutes } from './registration';
 import { scheduleRoutes } from './schedule';
+import { taskRoutes } from './tasks';
 import { tokenRoutes } from './token';
 import type { RouteGroup } from './types';
 import { userRoutes } from './user';
@@ -25,5 +26,6 @@ export const apiRoutes: RouteGroup[] = [
   deviceStatusRoutes,
   membershipRoutes,
   organizationRoutes,
+  taskRoutes,
   logRoutes,
 ];
