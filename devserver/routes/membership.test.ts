@@ -24,7 +24,7 @@ test('accepting an invitation answers the organization, which the worker then be
   });
   expect(
     (await callApi(server(), 'GET', `user/organizationTime/${ACCEPTED.id}`, { token: demo })).body,
-  ).toEqual([{ type: ACCEPTED.trackingPolicy }]);
+  ).toEqual([expect.objectContaining({ type: ACCEPTED.trackingPolicy, sundayTimeStart: '08:00:00' })]);
   expect((await answer(demo, `${ACCEPTED.id}/reject`)).status).toBe(409);
 });
 

@@ -12,7 +12,11 @@ type Windows = Partial<Record<`${Day}Time`, [string, string]>>;
 const SCHEDULE_COLUMNS = [
   // A worker who has not chosen a policy follows the organization's.
   'COALESCE(s.type, o.trackingPolicy) AS type',
-  ...DAYS.flatMap((day) => [`s.${day}TimeStart`, `s.${day}TimeEnd`]),
+  // Until the worker sets windows of their own, the organization's working hours apply.
+  ...DAYS.flatMap((day) => [
+    `COALESCE(s.${day}TimeStart, '08:00:00') AS ${day}TimeStart`,
+    `COALESCE(s.${day}TimeEnd, '17:00:00') AS ${day}TimeEnd`,
+  ]),
   's.noiseFilterDistance',
   's.getCurrent',
 ].join(', ');

@@ -24,6 +24,20 @@ export interface TarvanSetting {
   password: string;
 }
 
-export type TrackingSettings = Record<string, unknown>;
+/** Tracking parameters derived from the organization; absent members are not given to the service. */
+export interface TrackingSettings {
+  desiredAccuracy?: number;
+  minimumActivityRecognitionConfidence: number;
+  activityRecognitionInterval: number;
+  heartbeatInterval: number;
+  desiredOdometerAccuracy?: number;
+  disableElasticity: false;
+  locationUpdateInterval?: number;
+  fastestLocationUpdateInterval?: number;
+  distanceFilter?: number;
+  maxDaysToPersist?: number;
+  stopOnStationary: false;
+  stopTimeout?: number;
+}
 export type NotificationEntry = Record<string, unknown>;
 export type CustomerRecord = Record<string, unknown>;

@@ -1,11 +1,10 @@
-import Constants from 'expo-constants';
-
+import manifest from '../../../app.json';
 import type { Device } from './types';
 
 export const device = {
   info() {
     return {
-      appVersion: Constants.expoConfig?.version ?? '',
+      appVersion: manifest.expo.version,
       osName: 'web',
       osVersion: typeof navigator !== 'undefined' ? navigator.userAgent : '',
       apiLevel: 0,

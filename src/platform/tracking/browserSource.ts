@@ -70,7 +70,7 @@ export const browserSource = {
   },
   watchConnectivity(onChange) {
     if (!hasWindow()) return;
-    onChange(navigator.onLine);
+    onChange(typeof navigator === 'undefined' || navigator.onLine);
     window.addEventListener('online', () => onChange(true));
     window.addEventListener('offline', () => onChange(false));
   },

@@ -11,7 +11,7 @@ import {
 export interface TargetState {
   token: string | null;
   user: User;
-  setting: TrackingSettings;
+  setting: TrackingSettings | Record<string, never>;
   organ: Organ;
   notificationCount: number;
   tarvanSetting: TarvanSetting | null;

@@ -1,0 +1,189 @@
+import { device } from '../platform/device';
+import { trackingService } from '../platform/tracking';
+import { AUTHORIZATION } from '../platform/tracking/types';
+import { AppStore, initialTarget } from '../state/appStore';
+import { storage } from '../state/storage';
+import { refreshOrgan, type OrganResult } from '../tracking/organRefresh';
+import { convertAccuracy } from '../tracking/trackingSettings';
+import { convertTo2 } from '../tracking/weeklySchedule';
+import { showAlert } from '../ui/alertQueue';
+import { acceptJson, formContent, jsonContent } from './headers';
+import type { Outcome } from './outcome';
+import { plainRequest, type PlainResponse } from './plainRequest';
+import { bearer } from './session';
+import { refreshBody, signInBody, type Credentials } from './signInBody';
+import { SESSION_KEYS } from './signOutKeys';
+import { unversionedUrl, versionedUrl, withQuery } from './urls';
+import { UsrSRV } from './UsrSRV';
+
+export type SignInOutcome = { code: number; status: boolean };
+
+export const ALWAYS_LOCATION_TEXT =
+  'پارمو برای کارکرد صحیح به دسترسی همیشگی به لوکیشن نیاز دارد. لطفا اجازه دسترسی همیشگی به لوکیشن را برای پارمو فعال کنید.';
+
+const REFUSAL_CODES: Record<number, number> = { 90915: 4015, 90914: 4014 };
+
+export interface SignOutNavigation {
+  closeDrawer?: () => void;
+  pop?: () => void;
+  navigate: (name: 'Login') => void;
+}
+
+type Reply = Promise<Outcome<PlainResponse>>;
+
+/** Android 7 and later let the worker grant location only while in use; tracking needs it always. */
+export function needsAlwaysLocationAlert(os: string, apiLevel: number, status: number): boolean {
+  return os === 'android' && apiLevel > 23 && status !== AUTHORIZATION.always;
+}
+
+const post = async (path: string, body: unknown, auth: boolean): Reply =>
+  plainRequest(versionedUrl(path), {
+    method: 'POST',
+    headers: { ...jsonContent, ...(auth ? await bearer() : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+/** Sign-in, activation, push-token registration and sign-out. */
+export class AuthSRV {
+  readonly usr = new UsrSRV();
+
+  /** Fails (as a value) only when no response arrived. */
+  async login(credentials: Credentials): Promise<Outcome<SignInOutcome>> {
+    const info = device.info();
+    const reply = await plainRequest(unversionedUrl('login'), {
+      method: 'POST',
+      headers: formContent,
+      body: signInBody(credentials, info),
+    });
+    if (!reply.ok) return reply;
+    const { status, body } = reply.value;
+    if (status === 200)
+      return { ok: true, value: await this.completeSignIn(body, info.osName, info.apiLevel) };
+    if (status === 400) {
+      const code = (body as { code?: unknown } | undefined)?.code;
+      return { ok: true, value: { code: REFUSAL_CODES[Number(code)] ?? 400, status: false } };
+    }
+    return { ok: true, value: { code: status === 401 || status === 403 ? status : 400, status: false } };
+  }
+
+  private async completeSignIn(body: unknown, os: string, apiLevel: number): Promise<SignInOutcome> {
+    const refused = { code: 400, status: false };
+    const tokens = body as { access_token?: unknown; refresh_token?: unknown } | undefined;
+    if (typeof tokens?.access_token !== 'string' || typeof tokens.refresh_token !== 'string') return refused;
+    try {
+      await Promise.all([
+        storage.setItem('token', tokens.access_token),
+        storage.setItem('refresh', tokens.refresh_token),
+      ]);
+      if (!(await this.organ(tokens.access_token)).ok) return refused;
+      const provider = await trackingService.getProviderState();
+      if (needsAlwaysLocationAlert(os, apiLevel, provider.status)) {
+        await showAlert({ message: ALWAYS_LOCATION_TEXT, buttons: [{ text: 'متوجه شدم' }] });
+        await trackingService.requestPermission();
+      } else {
+        void trackingService.requestPermission().catch(() => undefined);
+      }
+      return { code: 200, status: true };
+    } catch {
+      return refused;
+    }
+  }
+
+  organ(token: string | null): Promise<OrganResult> {
+    return refreshOrgan(token, this.usr);
+  }
+
+  convertAccuracy = convertAccuracy;
+  convertTo2 = convertTo2;
+
+  verify(code: string): Reply {
+    return post('user/active', { token: code }, true);
+  }
+
+  forget(mobile: string): Reply {
+    return post('user/forgetPassword', { mobile }, false);
+  }
+
+  resetPassword({ password, token }: { password: string; token: string }): Reply {
+    return post('user/resetPassword', { password, token }, false);
+  }
+
+  resendCode(): Reply {
+    return post('user/active/resend', undefined, true);
+  }
+
+  fcm(pushToken: string): Reply {
+    return post('user/registerNotif', { token: pushToken }, true);
+  }
+
+  register(record: {
+    firstName: string;
+    lastName: string;
+    mobile: string;
+    password: string;
+    email: string;
+  }): Reply {
+    return post('user', record, false);
+  }
+
+  async Removetoken(): Reply {
+    const pushToken = (await storage.getItem('fcm')) ?? '';
+    return plainRequest(versionedUrl(withQuery('user/fcm', [['token', pushToken]])), {
+      method: 'DELETE',
+      headers: { ...jsonContent, ...(await bearer()) },
+    });
+  }
+
+  async logout(): Reply {
+    return plainRequest(unversionedUrl('logout'), {
+      headers: { ...acceptJson, ...jsonContent, ...(await bearer()) },
+    });
+  }
+
+  /** Removes the session; the tracking records are deleted and tracking stopped in the background. */
+  async deleteStorage(): Promise<true> {
+    for (const key of SESSION_KEYS) await storage.removeItem(key);
+    // The key is gone; only the in-memory field goes back to its initial value.
+    AppStore.dispatch({ type: 'SET_TARVAN_SETTING', data: initialTarget.tarvanSetting });
+    // A signed-out device must stop tracking the worker even when its records could not be deleted.
+    void trackingService
+      .destroyLocations()
+      .catch((error: unknown) =>
+        trackingService.log('warn', 'records not deleted at sign-out', String(error)),
+      )
+      .then(() => trackingService.stop())
+      .catch(() => undefined);
+    return true;
+  }
+
+  /** Fails (as a value) when a request got no response; with `force` the local part is done anyway. */
+  async logoutFunc(navigation: SignOutNavigation, force = false): Promise<{ ok: boolean }> {
+    const logout = await this.logout();
+    const removed = logout.ok ? await this.Removetoken() : logout;
+    if (logout.ok && removed.ok) {
+      await this.deleteStorage();
+      leave(navigation);
+      return { ok: true };
+    }
+    if (force) {
+      void this.deleteStorage();
+      leave(navigation);
+    }
+    return { ok: false };
+  }
+
+  /** The refresh grant; no flow of the client uses its answer yet. */
+  async refreshToken(): Reply {
+    return plainRequest(unversionedUrl('oauth/token'), {
+      method: 'POST',
+      headers: formContent,
+      body: refreshBody(await storage.getItem('refresh')),
+    });
+  }
+}
+
+function leave(navigation: SignOutNavigation): void {
+  navigation.closeDrawer?.();
+  navigation.pop?.();
+  navigation.navigate('Login');
+}

@@ -1,0 +1,76 @@
+import { trackingService } from '../platform/tracking';
+import { acceptJson, authorization, jsonContent } from '../server/headers';
+import { plainRequest } from '../server/plainRequest';
+import { versionedUrl } from '../server/urls';
+import { UsrSRV } from '../server/UsrSRV';
+import { AppStore, setOrgan, setSetting } from '../state/appStore';
+import { NO_ORGAN, type Organ } from '../state/models';
+import { storage } from '../state/storage';
+import { applySettings, applyTrackingPolicy, trackContinuously } from './trackingPolicy';
+import { buildTrackingSettings } from './trackingSettings';
+import { buildWeeklySchedule, firstSchedule, hasWellFormedTimes } from './weeklySchedule';
+
+export type OrganResult = { ok: true } | { ok: false; reason: string };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+async function taskInProgress(): Promise<boolean> {
+  const started = await storage.readJson<unknown>('STARTEDTasks');
+  return Array.isArray(started) && started.length > 0;
+}
+
+/** Without an answer the last stored organization and schedule are applied again. */
+async function applyStored(): Promise<OrganResult> {
+  const organ = await storage.readJson<unknown>('organ');
+  if (!isRecord(organ)) return { ok: true };
+  applySettings(buildTrackingSettings(organ));
+  const schedule = firstSchedule(await storage.readJson<unknown>('userSchedule'));
+  if (!schedule) return { ok: true };
+  const keepTracking = (await storage.getItem('startFlag')) === 'on';
+  if (schedule.type === 'ALWAYS' || !keepTracking) {
+    await applyTrackingPolicy(schedule.type, buildWeeklySchedule(schedule));
+  }
+  return { ok: true };
+}
+
+/**
+ * Fetches the worker's organization and schedule and applies the tracking policy. Fails (as a value) when
+ * the organization or its schedule cannot be used; what was done before that stays done.
+ */
+export async function refreshOrgan(token: string | null, usr: UsrSRV = new UsrSRV()): Promise<OrganResult> {
+  const outcome = await plainRequest(versionedUrl('user/organ'), {
+    headers: { ...acceptJson, ...jsonContent, ...authorization(token) },
+  });
+  if (!outcome.ok) return applyStored();
+  if (outcome.value.status !== 200) {
+    AppStore.dispatch(setOrgan(NO_ORGAN));
+    return { ok: true };
+  }
+  const organization = isRecord(outcome.value.body) ? outcome.value.body.organization : undefined;
+  if (!isRecord(organization)) return { ok: false, reason: 'the answer holds no organization' };
+
+  AppStore.dispatch(setOrgan(organization as Organ));
+  const settings = buildTrackingSettings(organization);
+  const inProgress = await taskInProgress();
+  applySettings(settings);
+
+  const answer = await usr.getSetting();
+  if (!answer) return { ok: false, reason: 'no organization id' };
+  if (!answer.ok) return { ok: false, reason: `schedule not fetched: ${answer.failure.kind}` };
+  const schedule = firstSchedule(answer.value);
+  if (!schedule || (schedule.type === 'SCHEDULE' && !hasWellFormedTimes(schedule))) {
+    return { ok: false, reason: 'the schedule is not usable' };
+  }
+  await storage.writeJson('userSchedule', answer.value);
+
+  const weekly = buildWeeklySchedule(schedule);
+  if (schedule.type === 'SCHEDULE' && inProgress) {
+    await trackContinuously();
+    await trackingService.setConfig({ schedule: weekly }).catch(() => undefined);
+  } else {
+    await applyTrackingPolicy(schedule.type, weekly);
+  }
+  AppStore.dispatch(setSetting(settings));
+  return { ok: true };
+}
