@@ -1,6 +1,8 @@
 // Two projects: components under the Expo preset, and services and the development server in Node
 // (react-native resolved to react-native-web, so services run as in the browser build, against real HTTP).
 const esm = [
+  'react-native-toast-message',
+  'content-disposition',
   'react-native-web',
   '@react-native',
   'react-native',

@@ -6,11 +6,16 @@ installLocalStorage();
 async function main(): Promise<void> {
   const { storageBench } = await import('./storageBench');
   await storageBench();
+  const { trackingBench } = await import('./trackingBench');
+  await trackingBench();
   const { webBench } = await import('./webBench');
   await webBench();
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -2,12 +2,13 @@ import { AppRegistry } from 'react-native';
 
 import { pushBackground } from '../platform/pushBackground';
 import { registerHeadlessTask } from '../platform/tracking/headless';
+import { AuthSRV } from '../server/AuthSRV';
 import { configureReachability } from '../server/reachability';
 import { headlessTask } from '../tracking/headlessTask';
 import { configureBackgroundFetch, registerBackgroundFetchHeadless } from './backgroundJobs';
 import { registerForcedSignOut } from './expiredTokenRule';
-import { navigateToLogin } from './navigationRef';
 import { RootScreen } from './RootScreen';
+import { rootSignOutNavigation } from './signOutNavigation';
 
 export const APP_NAME = 'parmo';
 
@@ -20,5 +21,7 @@ export function startUp(registerRoot: (component: typeof RootScreen) => void): v
   registerHeadlessTask(headlessTask);
   configureBackgroundFetch();
   registerBackgroundFetchHeadless();
-  registerForcedSignOut(navigateToLogin);
+  registerForcedSignOut(async () => {
+    await new AuthSRV().logoutFunc(rootSignOutNavigation, true);
+  });
 }
