@@ -19,7 +19,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      setupFiles: ['<rootDir>/jest/setupEnv.js'],
+      setupFiles: ['<rootDir>/jest/setupEnv.js', '<rootDir>/jest/setupApp.js'],
     },
     {
       displayName: 'node',
