@@ -1,0 +1,35 @@
+import { authorization, jsonContent } from '../server/headers';
+import type { Outcome } from '../server/outcome';
+import { plainRequest, type PlainResponse } from '../server/plainRequest';
+import { readSession } from '../server/session';
+import { versionedUrl } from '../server/urls';
+import { finishBody, startBody, withError } from './actionBodies';
+import type { FinishEntry, StartEntry } from './queue/QueueEntry';
+
+type Reply = Promise<Outcome<PlainResponse>>;
+
+const STATUS = 'organization/task/user/status';
+const NO_VALIDATION = 'organization/task/user/novalidation/status';
+
+// Plain requests: a refusal reaches the caller as a status; only a missing answer fails.
+async function send(method: 'POST' | 'PUT', path: string, body: unknown): Reply {
+  const { token } = await readSession();
+  return plainRequest(versionedUrl(path), {
+    method,
+    headers: { ...jsonContent, ...authorization(token) },
+    body: JSON.stringify(body),
+  });
+}
+
+export const checkInTask = (taskId: number, body: object): Reply =>
+  send('POST', `organization/checkIn/${taskId}`, body);
+
+export const Qstart = (entry: StartEntry): Reply => send('PUT', STATUS, startBody(entry));
+
+export const Qdone = (entry: FinishEntry): Reply => send('PUT', STATUS, finishBody(entry));
+
+export const QstartNoValidation = (entry: StartEntry): Reply =>
+  send('PUT', NO_VALIDATION, withError(startBody(entry), entry));
+
+export const QdoneNoValidation = (entry: FinishEntry): Reply =>
+  send('PUT', NO_VALIDATION, withError(finishBody(entry), entry));

@@ -1,0 +1,48 @@
+import { acceptJson, authorization, jsonContent, organizationId } from '../server/headers';
+import type { Outcome } from '../server/outcome';
+import { readSession } from '../server/session';
+import { shortStrictRequest, strictRequest } from '../server/strictRequest';
+import { versionedUrl, withQuery } from '../server/urls';
+import type { Task, TaskFile, TaskPhoto } from './Task';
+
+async function scopedGet<T>(path: string, accept: boolean): Promise<Outcome<T>> {
+  const { token, organ } = await readSession();
+  return strictRequest<T>(versionedUrl(path), {
+    headers: {
+      ...authorization(token),
+      ...(accept ? acceptJson : {}),
+      ...jsonContent,
+      ...organizationId(organ?.id),
+    },
+  });
+}
+
+/** The first page of the worker's tasks that are not done. */
+export const getNotDoneTasks = () =>
+  scopedGet<Task[]>(
+    withQuery('organization/license/user/task/list', [
+      ['status', 'notdone'],
+      ['search', ''],
+      ['first', 1],
+    ]),
+    false,
+  );
+
+export const getTaskPhoto = (taskId: number) =>
+  scopedGet<TaskPhoto[]>(`organization/user/getTaskPhoto/${taskId}`, true);
+
+export const getTaskFiles = (taskId: number) =>
+  scopedGet<TaskFile[]>(`organization/user/taskFiles/${taskId}`, true);
+
+export async function getOneTask(taskId: number): Promise<Outcome<Task>> {
+  const { organ } = await readSession();
+  return scopedGet<Task>(`organization/task/${taskId}/${organ?.id}`, true);
+}
+
+/** The task under way (null when none), on the 10-second client whose defaults give the "Content-Type". */
+export async function getCurrentTask(): Promise<Outcome<Task | null>> {
+  const { token, organ } = await readSession();
+  return shortStrictRequest<Task | null>(`organization/task/getCurrentTask/${organ?.id}`, {
+    headers: { ...authorization(token), ...acceptJson, ...organizationId(organ?.id) },
+  });
+}
