@@ -1,0 +1,111 @@
+import { TaskSRV } from '../TaskSRV';
+import type { QueueEntry } from './QueueEntry';
+import { appendToTrash, markSyncedIfLast, markTrashed, removeSent, takeHead } from './queueSteps';
+import { claimMark, releaseMark, type RunnerName } from './runMarks';
+import type { RunStep, StepObserver } from './RunStep';
+import { sendEntry } from './sendEntry';
+
+const STOPPED = Symbol('stopped');
+
+export interface RunnerOptions {
+  srv?: TaskSRV;
+  /** Sees every step boundary of every run (tests, benchmarks). */
+  onStep?: StepObserver;
+}
+
+/**
+ * The two queue runners of one process. Runs of the two exclude each other through the persisted marks;
+ * a runner already running here does not start a second run of itself (it would send the head twice)
+ * but runs once more when it was asked during its run, so that no request to run is lost.
+ */
+export class QueueRunners {
+  private readonly running: Record<RunnerName, Promise<void> | null> = { A: null, B: null };
+  private readonly askedAgain: Record<RunnerName, boolean> = { A: false, B: false };
+  private stopped = false;
+  private readonly srv: TaskSRV;
+
+  constructor(private readonly options: RunnerOptions = {}) {
+    this.srv = options.srv ?? new TaskSRV();
+  }
+
+  run(runner: RunnerName): Promise<void> {
+    const current = this.running[runner];
+    if (current) {
+      this.askedAgain[runner] = true;
+      return current;
+    }
+    if (this.stopped) return Promise.resolve();
+    const run = this.drain(runner).finally(() => {
+      this.running[runner] = null;
+    });
+    this.running[runner] = run;
+    return run;
+  }
+
+  /** Resolves once neither runner is running. */
+  async idle(): Promise<void> {
+    while (this.running.A || this.running.B) await Promise.all([this.running.A, this.running.B]);
+  }
+
+  /** Ends this process's runners at their next step boundary, as a killed process would, store kept. */
+  stop(): void {
+    this.stopped = true;
+  }
+
+  private async drain(runner: RunnerName): Promise<void> {
+    do {
+      this.askedAgain[runner] = false;
+      await this.chain(runner);
+    } while (this.askedAgain[runner] && !this.stopped);
+  }
+
+  private step(runner: RunnerName, step: RunStep): void {
+    this.options.onStep?.(runner, step);
+    if (this.stopped) throw STOPPED;
+  }
+
+  /** Runs one entry after another until the queue is empty, the network fails or the other runner runs. */
+  private async chain(runner: RunnerName): Promise<void> {
+    let claimed = false;
+    try {
+      while (await claimMark(runner)) {
+        claimed = true;
+        this.step(runner, { kind: 'claimed' });
+        const head = await takeHead();
+        if (!head) return await this.release(runner);
+        this.step(runner, { kind: 'head', entry: head });
+        if (!(await this.settle(runner, head))) return;
+      }
+    } catch (error) {
+      if (error === STOPPED) return;
+      console.warn(`queue: run of SDB_${runner} failed`, error);
+      if (claimed) await releaseMark(runner).catch(() => undefined);
+    }
+  }
+
+  /** Sends one entry and records the outcome; false when the run ends here. */
+  private async settle(runner: RunnerName, head: QueueEntry): Promise<boolean> {
+    const { outcome, entry } = await sendEntry(this.srv, runner, head, (step) => this.step(runner, step));
+    if (outcome === 'no-response') {
+      await this.release(runner);
+      return false;
+    }
+    // Gone from the queue (a sign-out meanwhile): nothing is written, the mark stays until its next run.
+    if (!(await removeSent(head))) return false;
+    this.step(runner, { kind: 'removed', entry, outcome });
+    if (outcome === 'accepted') {
+      await markSyncedIfLast(entry.taskId);
+    } else {
+      await appendToTrash(entry);
+      this.step(runner, { kind: 'trashed', entry });
+      await markTrashed(entry.taskId);
+    }
+    this.step(runner, { kind: 'settled', entry, outcome });
+    return true;
+  }
+
+  private async release(runner: RunnerName): Promise<void> {
+    await releaseMark(runner);
+    this.step(runner, { kind: 'released' });
+  }
+}

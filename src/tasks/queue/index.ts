@@ -1,0 +1,15 @@
+export { checkSync, type SyncState } from './checkSync';
+export { hasActiveTask, readActiveTask, removeActiveTask, writeActiveTask } from './activeTask';
+export { historyRecord, replaceHistory } from './history';
+export { applyLocalOverlay, overlayTasks } from './localOverlay';
+export { queueAction } from './queueAction';
+export type { CheckInEntry, FinishEntry, NewEntry, QueueEntry, StartEntry } from './QueueEntry';
+export * from './queueKeys';
+export { QueueRunners, type RunnerOptions } from './QueueRunners';
+export { clearStaleMarks } from './runMarks';
+export { queueIdle, SDB_A, SDB_B } from './runners';
+export type { RunStep, StepObserver } from './RunStep';
+export { RESEND_FAILED_TEXT, sendTrash, type TrashView } from './sendTrash';
+export { sortTrash } from './sortTrash';
+export { addStartedTask, removeStartedTask, replaceStartedTasks } from './startedTasks';
+export { SYNC_POLL_MS, watchSync, type SyncIndicators } from './watchSync';

@@ -1,0 +1,60 @@
+import { withMembers } from './historyRecords';
+import { newEntryId, newTrashId } from './ids';
+import { HISTORY, JOB_QUEUE, TRASH_QUEUE } from './queueKeys';
+import type { QueueEntry } from './QueueEntry';
+import { exclusive } from './queueLock';
+import { changeList, isObject, readList, sameId } from './storedList';
+
+type Stored = Record<string, unknown> & { taskId: unknown };
+
+/** An entry the runner can act on; one without "taskId" is kept in place and passed over. */
+export const isEntry = (value: unknown): value is Stored =>
+  isObject(value) && value.taskId !== undefined && value.taskId !== null;
+
+const lacksId = (value: unknown) => isEntry(value) && typeof value.queueId !== 'string';
+
+/** The first entry the runner can act on, with its identity; null when there is none. */
+export async function takeHead(): Promise<QueueEntry | null> {
+  const { items } = await readList(JOB_QUEUE);
+  if (items.some((item) => !isEntry(item)))
+    console.warn('queue: entries of "JobQueue" without "taskId" are passed over');
+  const head = items.find(isEntry);
+  if (!head) return null;
+  if (!lacksId(head)) return head as unknown as QueueEntry;
+  // Entries stored by an earlier client have no identity yet: give every such entry one, then read again.
+  await changeList(JOB_QUEUE, (list) =>
+    list.items.some(lacksId)
+      ? list.items.map((item) => (lacksId(item) ? { ...(item as Stored), queueId: newEntryId() } : item))
+      : undefined,
+  );
+  return takeHead();
+}
+
+/** Removes the entry that was sent; false when it is gone (the queue was removed meanwhile). */
+export async function removeSent(entry: QueueEntry): Promise<boolean> {
+  let removed = false;
+  await changeList(JOB_QUEUE, ({ items }) => {
+    const at = items.findIndex((item) => isObject(item) && item.queueId === entry.queueId);
+    if (at < 0) return undefined;
+    removed = true;
+    return [...items.slice(0, at), ...items.slice(at + 1)];
+  });
+  return removed;
+}
+
+/** "History" shows the task synced once no entry of it is left; an unreadable queue proves nothing. */
+export function markSyncedIfLast(taskId: number): Promise<void> {
+  return exclusive(async () => {
+    const { items, readable } = await readList(JOB_QUEUE);
+    if (!readable || items.some((item) => isEntry(item) && sameId(item.taskId, taskId))) return;
+    await changeList(HISTORY, (list) => withMembers(list.items, taskId, { sync: true }));
+  });
+}
+
+export function appendToTrash(entry: QueueEntry): Promise<void> {
+  const trashed = { ...entry, task: { ...entry.task, sync: true, trash: true, TId: newTrashId() } };
+  return changeList(TRASH_QUEUE, ({ items }) => [...items, trashed]);
+}
+
+export const markTrashed = (taskId: number) =>
+  changeList(HISTORY, (list) => withMembers(list.items, taskId, { sync: true, trash: true }));

@@ -1,0 +1,27 @@
+import { storage } from '../../state/storage';
+import { MARK_A, MARK_B } from './queueKeys';
+import { exclusive } from './queueLock';
+
+export type RunnerName = 'A' | 'B';
+
+export const MARK_OF: Record<RunnerName, string> = { A: MARK_A, B: MARK_B };
+export const OTHER: Record<RunnerName, RunnerName> = { A: 'B', B: 'A' };
+
+/** Checks the other runner's mark and sets one's own as one step; false when the other's is present. */
+export function claimMark(runner: RunnerName): Promise<boolean> {
+  return exclusive(async () => {
+    if ((await storage.getItem(MARK_OF[OTHER[runner]])) !== null) return false;
+    await storage.setItem(MARK_OF[runner], 'true');
+    return true;
+  });
+}
+
+export const releaseMark = (runner: RunnerName) => storage.removeItem(MARK_OF[runner]);
+
+/**
+ * For the start of a foreground process, where no runner can be running yet: a mark left by a killed
+ * process would otherwise block the other runner until its owner happened to run again.
+ */
+export async function clearStaleMarks(): Promise<void> {
+  await Promise.all([storage.removeItem(MARK_A), storage.removeItem(MARK_B)]);
+}
