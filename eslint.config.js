@@ -36,7 +36,13 @@ module.exports = defineConfig([
   {
     files: ['scripts/**/*.js', 'jest/**/*.js', '*.config.js', 'babel.config.js'],
     languageOptions: {
-      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        jest: 'readonly',
+      },
     },
   },
 ]);
