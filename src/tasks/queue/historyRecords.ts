@@ -1,18 +1,22 @@
 import { isObject, sameId } from './storedList';
 
-/** The records of task `id` given `members`; undefined (nothing to write) when "History" has none. */
+const isRecordOf = (record: unknown, id: unknown): record is Record<string, unknown> =>
+  isObject(record) && sameId(record.id, id);
+
+/** The records of task `id` given `members`; undefined (nothing to write) when none would change. */
 export function withMembers(
   records: readonly unknown[],
   id: unknown,
   members: Record<string, unknown>,
 ): unknown[] | undefined {
-  if (!records.some((record) => isObject(record) && sameId(record.id, id))) return undefined;
-  return records.map((record) =>
-    isObject(record) && sameId(record.id, id) ? { ...record, ...members } : record,
-  );
+  const changes = (record: unknown): record is Record<string, unknown> =>
+    isRecordOf(record, id) && Object.entries(members).some(([name, value]) => record[name] !== value);
+  if (!records.some(changes)) return undefined;
+  return records.map((record) => (changes(record) ? { ...record, ...members } : record));
 }
 
 /** "History" with the task copy merged into its record, or appended when it has none. */
 export function withCopy(records: readonly unknown[], copy: { id: unknown }): unknown[] {
-  return withMembers(records, copy.id, copy) ?? [...records, copy];
+  if (!records.some((record) => isRecordOf(record, copy.id))) return [...records, copy];
+  return records.map((record) => (isRecordOf(record, copy.id) ? { ...record, ...copy } : record));
 }
