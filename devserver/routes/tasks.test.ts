@@ -175,3 +175,44 @@ test('a worker in no organization is refused the list', async () => {
   });
   expect(answer.status).toBe(403);
 });
+
+describe('files', () => {
+  const upload = (fields: [string, string | Blob, string?][]) => {
+    const form = new FormData();
+    for (const [name, value, fileName] of fields)
+      if (typeof value === 'string') form.append(name, value);
+      else form.append(name, value, fileName);
+    return fetch(`${server().url}/trapi/v1//file/uploadFile`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
+  };
+  const file = new Blob(['x'], { type: 'text/plain' });
+
+  test.each([
+    ['in the client’s order is stored', ['fileCreateDate', 'taskId', 'file'], 200],
+    ['with the file first is refused', ['file', 'fileCreateDate', 'taskId'], 400],
+    ['without the date is refused', ['taskId', 'file'], 400],
+  ])('an upload %s', async (_name, order, status) => {
+    const taskId = newTask('STARTED');
+    const parts: Record<string, [string, string | Blob, string?]> = {
+      fileCreateDate: ['fileCreateDate', '2026-3-5 09:07'],
+      taskId: ['taskId', String(taskId)],
+      file: ['file', file, 'a.txt'],
+    };
+    expect((await upload(order.map((name) => parts[name]))).status).toBe(status);
+    const stored = server().db.prepare('SELECT COUNT(*) AS n FROM task_files WHERE taskId = ?').get(taskId);
+    expect(stored).toEqual({ n: status === 200 ? 1 : 0 });
+  });
+
+  test('an upload for another worker’s task is 403', async () => {
+    const foreign = newTask('STARTED', PENDING_WORKER.id);
+    const response = await upload([
+      ['fileCreateDate', '2026-3-5 09:07'],
+      ['taskId', String(foreign)],
+      ['file', file, 'a.txt'],
+    ]);
+    expect(response.status).toBe(403);
+  });
+});
