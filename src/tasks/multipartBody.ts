@@ -22,11 +22,8 @@ function randomBoundary(): string {
  * A multipart body built by hand so that "Content-Type" names the boundary the body really uses; a type
  * set by hand on a FormData body would lose it. `label` is the media type, e.g. "multipart/mixed".
  */
-export function multipartBody(
-  label: string,
-  parts: MultipartPart[],
-  boundary = randomBoundary(),
-): MultipartBody {
+export function multipartBody(label: string, parts: MultipartPart[]): MultipartBody {
+  const boundary = randomBoundary();
   const encoder = new TextEncoder();
   const chunks: Uint8Array[] = [];
   for (const part of parts) {

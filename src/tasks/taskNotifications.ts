@@ -31,8 +31,10 @@ export const changeNotificationStatusByTaskId = (status: string, taskId: number)
 export const changeNotificationStatus = (statuses: Record<string, string>) =>
   put('user/notificationStatus/', statuses);
 
-const failureMessage = (outcome: Extract<Outcome<unknown>, { ok: false }>) =>
-  outcome.failure.kind === 'no-response' ? outcome.failure.message : outcome.failure.kind;
+function failureMessage({ failure }: Extract<Outcome<unknown>, { ok: false }>): string {
+  if (failure.kind === 'no-response') return failure.message;
+  return failure.kind === 'status' ? `status ${failure.status}` : failure.kind;
+}
 
 /** One page (from 1) of notifications; never fails: a failure gives {error: message}. */
 export async function getBNotifications(

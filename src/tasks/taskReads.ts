@@ -5,9 +5,11 @@ import { shortStrictRequest, strictRequest } from '../server/strictRequest';
 import { versionedUrl, withQuery } from '../server/urls';
 import type { Task, TaskFile, TaskPhoto } from './Task';
 
-async function scopedGet<T>(path: string, accept: boolean): Promise<Outcome<T>> {
+type Path = string | ((organizationId: number | undefined) => string);
+
+async function scopedGet<T>(path: Path, accept: boolean): Promise<Outcome<T>> {
   const { token, organ } = await readSession();
-  return strictRequest<T>(versionedUrl(path), {
+  return strictRequest<T>(versionedUrl(typeof path === 'string' ? path : path(organ?.id)), {
     headers: {
       ...authorization(token),
       ...(accept ? acceptJson : {}),
@@ -34,10 +36,8 @@ export const getTaskPhoto = (taskId: number) =>
 export const getTaskFiles = (taskId: number) =>
   scopedGet<TaskFile[]>(`organization/user/taskFiles/${taskId}`, true);
 
-export async function getOneTask(taskId: number): Promise<Outcome<Task>> {
-  const { organ } = await readSession();
-  return scopedGet<Task>(`organization/task/${taskId}/${organ?.id}`, true);
-}
+export const getOneTask = (taskId: number) =>
+  scopedGet<Task>((organizationId) => `organization/task/${taskId}/${organizationId}`, true);
 
 /** The task under way (null when none), on the 10-second client whose defaults give the "Content-Type". */
 export async function getCurrentTask(): Promise<Outcome<Task | null>> {
