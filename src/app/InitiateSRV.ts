@@ -1,0 +1,73 @@
+import type { HttpResult } from '../platform/tracking/events';
+import { AuthSRV } from '../server/AuthSRV';
+import { subscribeNetworkState, type NetworkState } from '../server/reachability';
+import { UsrSRV } from '../server/UsrSRV';
+import type { Organ } from '../state/models';
+import { TaskSRV } from '../tasks/TaskSRV';
+import { handleOnlineEdge } from './InitiateSRVOnlineEdge';
+import { getInitialData, type RestoreRoute } from './InitiateSRVRestore';
+import { revisedRandId } from './InitiateSRVRandId';
+import { sendConnectionFailureLocalNotif, syncTaskQueue } from './InitiateSRVSeams';
+import { initialUnSyncedNotifs, setTarvanConfig } from './InitiateSRVStored';
+import { noticeFailedUpload } from './InitiateSRVUploadNotice';
+
+export interface InitiatorProps {
+  navigation: { navigate: (route: RestoreRoute) => void };
+}
+
+/**
+ * The session initiator of a screen: restores the session and routes, and while it lives starts the queue's
+ * sync run whenever the network comes back.
+ */
+export class InitiateSRV {
+  readonly usr = new UsrSRV();
+  readonly task = new TaskSRV();
+  readonly auth = new AuthSRV();
+  private readonly navigate: InitiatorProps['navigation']['navigate'];
+  private readonly unsubscribe: () => void;
+
+  constructor(props: InitiatorProps) {
+    this.navigate = (route) => props.navigation.navigate(route);
+    this.unsubscribe = subscribeNetworkState((state) => void this.handleConnectivityChange(state));
+  }
+
+  /** Ends the network watch; the owning screen calls it when it goes away. */
+  dispose(): void {
+    this.unsubscribe();
+  }
+
+  handleConnectivityChange(state: NetworkState | null): Promise<void> {
+    return handleOnlineEdge(state, () => this.SDB_A());
+  }
+
+  /** Never fails: a restore that breaks down routes to sign-in rather than leave the splash up. */
+  async getInitialData(): Promise<void> {
+    try {
+      await getInitialData({
+        usr: this.usr,
+        navigate: this.navigate,
+        getNotifCount: (token, organ) => this.getNotifCount(token, organ),
+        refreshOrgan: (token) => this.auth.organ(token),
+      });
+    } catch (error) {
+      console.warn('session: restore failed', error);
+      this.navigate('Login');
+    }
+  }
+
+  setTarvanConfig = setTarvanConfig;
+  initialUnSyncedNotifs = initialUnSyncedNotifs;
+  revisedRandId = revisedRandId;
+
+  getNotifCount(token: string | null, organ: Organ | null): Promise<void> {
+    return this.task.getNotificationsCount(token, organ);
+  }
+
+  SDB_A(): Promise<void> {
+    return syncTaskQueue();
+  }
+
+  onHttpReq(result: HttpResult): void {
+    noticeFailedUpload(result, sendConnectionFailureLocalNotif);
+  }
+}

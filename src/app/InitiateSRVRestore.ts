@@ -1,0 +1,61 @@
+import { canReachServer } from '../server/reachability';
+import type { UsrSRV } from '../server/UsrSRV';
+import { AppStore, setOrgan, setToken, setUser } from '../state/appStore';
+import type { Organ, User } from '../state/models';
+import { storage } from '../state/storage';
+import { readyTrackingService } from '../tracking/readyTrackingService';
+import { initialUnSyncedNotifs, readStoredRecord, setTarvanConfig } from './InitiateSRVStored';
+
+export type RestoreRoute = 'Home' | 'Login';
+
+export interface RestoreSteps {
+  usr: UsrSRV;
+  navigate: (route: RestoreRoute) => void;
+  getNotifCount: (token: string, organ: Organ) => Promise<void>;
+  refreshOrgan: (token: string) => Promise<unknown>;
+}
+
+const isActive = (user: User | null) => user?.status === 'ACTIVE';
+
+// Work the route does not wait for; its failures are only logged.
+const inBackground = (work: Promise<unknown>, what: string) =>
+  void work.catch((error: unknown) => console.warn(`session: ${what} failed`, error));
+
+/** The profile from the server, or null when it cannot be had (no network, refused, no record). */
+async function fetchProfile(usr: UsrSRV): Promise<User | null> {
+  const answer = await usr.getCurret();
+  if (!answer.ok || answer.value.status !== 200) return null;
+  const body = answer.value.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as User) : null;
+}
+
+/** Rebuilds the session from the store and routes; nothing waits for tracking, the count or the refresh. */
+export async function getInitialData(steps: RestoreSteps): Promise<void> {
+  const token = await storage.getItem('token');
+  if (token) AppStore.dispatch(setToken(token));
+  const organ = await readStoredRecord<Organ>('organ');
+  if (organ) {
+    AppStore.dispatch(setOrgan(organ));
+    inBackground(readyTrackingService(token, organ), 'readying tracking');
+  }
+  if (!token) return steps.navigate('Login');
+
+  const goHome = () => {
+    if (organ) inBackground(steps.getNotifCount(token, organ), 'the notification count');
+    const refresh = canReachServer().then((usable) => (usable ? steps.refreshOrgan(token) : undefined));
+    inBackground(refresh, 'the organization refresh');
+    steps.navigate('Home');
+  };
+
+  const stored = await readStoredRecord<User>('userObj');
+  if (stored) {
+    if (!isActive(stored)) return steps.navigate('Login');
+    AppStore.dispatch(setUser(stored));
+    await Promise.all([setTarvanConfig(), initialUnSyncedNotifs()]);
+    return goHome();
+  }
+  const profile = await fetchProfile(steps.usr);
+  if (profile) AppStore.dispatch(setUser(profile));
+  if (isActive(profile)) return goHome();
+  steps.navigate('Login');
+}
