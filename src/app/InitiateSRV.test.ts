@@ -10,7 +10,12 @@ import { InitiateSRV } from './InitiateSRV';
 import { revisedRandId } from './InitiateSRVRandId';
 import { noticeFailedUpload } from './InitiateSRVUploadNotice';
 
-jest.mock('@react-native-community/netinfo', () => require('../auth/testing/networkSwitch').netInfoSwitch);
+jest.mock(
+  '@react-native-community/netinfo',
+  () =>
+    jest.requireActual<typeof import('../auth/testing/networkSwitch')>('../auth/testing/networkSwitch')
+      .netInfoSwitch,
+);
 
 let server: DevServer;
 const tokens: Record<string, string> = {};

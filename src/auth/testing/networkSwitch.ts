@@ -1,5 +1,5 @@
 // A test process cannot lose its network, so the network-state service is replaced by a switch:
-// `jest.mock('@react-native-community/netinfo', () => require('…/networkSwitch').netInfoSwitch)`.
+// `jest.mock('@react-native-community/netinfo', () => jest.requireActual('…/networkSwitch').netInfoSwitch)`.
 import type { NetworkState } from '../../server/reachability';
 
 type Listener = (state: NetworkState) => void;
