@@ -1,0 +1,73 @@
+import { AuthSRV } from '../server/AuthSRV';
+import { canReachServer } from '../server/reachability';
+import { UsrSRV } from '../server/UsrSRV';
+import { storage } from '../state/storage';
+import { TaskSRV } from '../tasks/TaskSRV';
+import { loginMessages as text } from './loginMessages';
+import { isValidMobile, isValidPassword, normalizeMobile, normalizePassword } from './loginValidation';
+import { readProfile } from './readProfile';
+
+export type LoginTexts = { mobile: string; password: string };
+
+/** What the submit does to the screen. */
+export interface LoginUi {
+  setLoading: (loading: boolean) => void;
+  setError: (message: string) => void;
+  toVerify: (credentials: LoginTexts) => void;
+  /** The screen's session initiator routes the active worker on. */
+  restoreSession: () => Promise<void>;
+}
+
+export type LoginServices = { auth: AuthSRV; usr: UsrSRV; task: TaskSRV };
+
+const PREVIOUS_SESSION_KEYS = ['token', 'userObj', 'organ', 'Tasks', 'noti', 'stillCash', 'userId'];
+const REFUSALS: Record<number, string> = { 4014: text.noWorker, 4015: text.noManager };
+
+async function clearPreviousSession(auth: AuthSRV): Promise<boolean> {
+  try {
+    if (!(await auth.Removetoken()).ok) return false;
+    for (const key of PREVIOUS_SESSION_KEYS) await storage.removeItem(key);
+    return true;
+  } catch (error) {
+    console.warn('login: the previous session was not cleared', error);
+    return false;
+  }
+}
+
+async function signIn(credentials: LoginTexts, ui: LoginUi, srv: LoginServices): Promise<void> {
+  if (!(await clearPreviousSession(srv.auth))) return ui.setError(text.requestFailed);
+  const outcome = await srv.auth.login(credentials);
+  if (!outcome.ok || !outcome.value.status) {
+    return ui.setError((outcome.ok && REFUSALS[outcome.value.code]) || text.refused);
+  }
+  ui.setError('');
+  const profile = await readProfile(srv.usr);
+  if (profile.kind === 'unread') return ui.setError(text.profileUnread);
+  if (profile.kind === 'empty') return;
+  ui.setLoading(false);
+  if (profile.user.status !== 'ACTIVE') return ui.toVerify(credentials);
+  await storage.writeJson('userObj', profile.user);
+  await srv.task.getAllNotifications();
+  await ui.restoreSession();
+}
+
+/** The sign-in of the login screen; every path ends with the loading flag cleared, nothing is thrown. */
+export async function submitLogin(
+  texts: LoginTexts,
+  ui: LoginUi,
+  srv: LoginServices = { auth: new AuthSRV(), usr: new UsrSRV(), task: new TaskSRV() },
+): Promise<void> {
+  if (!(await canReachServer())) return ui.setError(text.offline);
+  const credentials = { mobile: normalizeMobile(texts.mobile), password: normalizePassword(texts.password) };
+  if (!isValidMobile(credentials.mobile)) return ui.setError(text.badMobile);
+  if (!isValidPassword(credentials.password)) return ui.setError(text.badPassword);
+  ui.setLoading(true);
+  try {
+    await signIn(credentials, ui, srv);
+  } catch (error) {
+    console.warn('login: sign-in broke off', error);
+    ui.setError(text.requestFailed);
+  } finally {
+    ui.setLoading(false);
+  }
+}
