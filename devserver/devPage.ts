@@ -1,5 +1,6 @@
 type Cell = string | number | null;
-export type DevSection = { title: string; columns: string[]; rows: Cell[][] };
+/** `figure`: markup of our own (never received text), drawn above the table. */
+export type DevSection = { title: string; columns: string[]; rows: Cell[][]; figure?: string };
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -19,10 +20,12 @@ function cell(value: Cell): string {
   return `<td><bdi>${escape(shown)}</bdi></td>`;
 }
 
-function table({ title, columns, rows }: DevSection): string {
+function table({ title, columns, rows, figure }: DevSection): string {
   const head = columns.map((c) => `<th>${escape(c)}</th>`).join('');
   const body = rows.map((row) => `<tr>${row.map(cell).join('')}</tr>`).join('\n');
-  return `<h2>${escape(title)}</h2>\n<table><thead><tr>${head}</tr></thead><tbody>\n${body}\n</tbody></table>`;
+  const grid =
+    columns.length === 0 ? '' : `<table><thead><tr>${head}</tr></thead><tbody>\n${body}\n</tbody></table>`;
+  return `<h2>${escape(title)}</h2>\n${figure ?? ''}${grid}`;
 }
 
 /** A plain page of what the server received, refreshed every few seconds. */

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { applyTaskSchema } from './tasksSchema';
+import { applyTrackingSchema } from './trackingSchema';
 
 // Columns of records the client reads carry the wire names, so rows map to JSON without renaming.
 // Times are milliseconds since the epoch; flags are 0 or 1.
@@ -156,4 +157,5 @@ CREATE TABLE IF NOT EXISTS requests (
 export function applySchema(db: Database): void {
   db.exec(TABLES);
   applyTaskSchema(db);
+  applyTrackingSchema(db);
 }

@@ -5,6 +5,7 @@ import { renderDevPage, type DevSection } from '../devPage';
 import { latestCodePerMobile, latestCodes, latestOnlineStatuses, latestRequests } from '../devQueries';
 import type { Fault, FaultTable } from '../faults';
 import { DEV_ROOT } from '../paths';
+import { trackingSections } from '../trackingSections';
 
 const FAULT = {
   type: 'object',
@@ -81,6 +82,7 @@ function sections(db: Database): DevSection[] {
         JSON.stringify(s.body),
       ]),
     },
+    ...trackingSections(db),
   ];
 }
 

@@ -1,4 +1,5 @@
 import { deviceStatusRoutes } from './deviceStatus';
+import { locationRoutes } from './locations';
 import { logRoutes } from './log';
 import { membershipRoutes } from './membership';
 import { organizationRoutes } from './organization';
@@ -8,6 +9,7 @@ import { profilePictureRoutes } from './profilePicture';
 import { pushTokenRoutes } from './pushTokens';
 import { registrationRoutes } from './registration';
 import { scheduleRoutes } from './schedule';
+import { statusLogRoutes } from './statusLogs';
 import { taskRoutes } from './tasks';
 import { tokenRoutes } from './token';
 import type { RouteGroup } from './types';
@@ -27,5 +29,7 @@ export const apiRoutes: RouteGroup[] = [
   membershipRoutes,
   organizationRoutes,
   taskRoutes,
+  locationRoutes,
+  statusLogRoutes,
   logRoutes,
 ];
