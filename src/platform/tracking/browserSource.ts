@@ -1,4 +1,5 @@
 import { locationProvider } from './browserProvider';
+import { watchNetInfo } from './connectivity';
 import { fixGate } from './fixGate';
 import { toPosition } from './position';
 import type { FixSink, PositionSource, TrackingError } from './types';
@@ -10,13 +11,23 @@ interface BatteryApi {
 
 let sink: FixSink | null = null;
 let watchId: number | null = null;
+// A browser tells that its location service is off only by failing to find a position (code 2).
+let unavailable = false;
+let reportProvider: () => void = () => undefined;
 
 const geolocation = () => (typeof navigator !== 'undefined' ? navigator.geolocation : undefined);
-const hasWindow = () => typeof window !== 'undefined' && typeof window.addEventListener === 'function';
 
 function trackingError(error: GeolocationPositionError): TrackingError {
   const code = error.code === 1 || error.code === 2 || error.code === 3 ? error.code : 0;
   return { code, message: error.message };
+}
+
+/** A refusal or a missing position changes what the provider state reads; a position ends the latter. */
+function learnFrom(code: number): void {
+  const before = unavailable;
+  if (code === 2) unavailable = true;
+  else if (code === -1) unavailable = false;
+  if (code === 1 || unavailable !== before) reportProvider();
 }
 
 function watchPermission(onChange: () => void): void {
@@ -43,10 +54,14 @@ export const browserSource = {
     const admit = fixGate(options);
     watchId = geo.watchPosition(
       (p) => {
+        learnFrom(-1);
         const fix = { ...toPosition(p.coords, p.timestamp), mock: false };
         if (admit(fix)) void sink?.fixes([fix]);
       },
-      (error) => sink?.error(trackingError(error)),
+      (error) => {
+        learnFrom(error.code);
+        sink?.error(trackingError(error));
+      },
       { enableHighAccuracy: options.desiredAccuracy <= 10, maximumAge: 0 },
     );
   },
@@ -60,19 +75,19 @@ export const browserSource = {
       .getCurrentPosition({ persist: false, samples: 1, maximumAge: Infinity, timeout: 60 })
       .catch(() => undefined);
   },
+  /** The Permissions API tells the access; geolocation errors tell whether a position can be had. */
   watchProvider(onChange) {
-    const report = () =>
-      void locationProvider
-        .getProviderState()
-        .then((state) => onChange({ ...state, accuracyAuthorization: 0 }));
-    report();
-    if (typeof navigator !== 'undefined') watchPermission(report);
+    reportProvider = () =>
+      void locationProvider.getProviderState().then((state) => {
+        const enabled = state.enabled && !unavailable;
+        onChange({ ...state, enabled, gps: enabled, network: enabled, accuracyAuthorization: 0 });
+      });
+    reportProvider();
+    if (typeof navigator !== 'undefined') watchPermission(reportProvider);
   },
+  /** NetInfo reads `navigator`; where there is none (server-side rendering, Node) nothing is reported. */
   watchConnectivity(onChange) {
-    if (!hasWindow()) return;
-    onChange(typeof navigator === 'undefined' || navigator.onLine);
-    window.addEventListener('online', () => onChange(true));
-    window.addEventListener('offline', () => onChange(false));
+    if (typeof navigator !== 'undefined') watchNetInfo(onChange);
   },
   /** No browser tells whether the device saves power: never on. */
   watchPowerSave(onChange) {

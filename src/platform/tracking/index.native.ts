@@ -1,8 +1,8 @@
 import { credentialStore } from '../credentials';
 import { asyncStorageStore } from './asyncStorageStore';
 import { nativeSource } from './nativeSource';
-import { unbuiltRecordStore } from './recordStore';
 import { TrackingCore } from './service';
+import { sqliteRecords } from './sqliteRecords';
 import type { TrackingService } from './types';
 
 export { locationProvider } from './nativeProvider';
@@ -11,7 +11,7 @@ export { TrackingCore } from './service';
 /** The one tracking service of the process; loading this module also defines the background task. */
 export const trackingService = new TrackingCore({
   source: nativeSource,
-  records: unbuiltRecordStore,
+  records: sqliteRecords(),
   store: asyncStorageStore,
   secureStore: credentialStore,
 }) satisfies TrackingService;

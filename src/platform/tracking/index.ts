@@ -1,8 +1,8 @@
 import { credentialStore } from '../credentials';
 import { asyncStorageStore } from './asyncStorageStore';
 import { browserSource } from './browserSource';
-import { unbuiltRecordStore } from './recordStore';
 import { TrackingCore } from './service';
+import { indexedDbRecords } from './indexedDbRecords';
 import type { TrackingService } from './types';
 
 export { locationProvider } from './browserProvider';
@@ -11,7 +11,7 @@ export { TrackingCore } from './service';
 /** The one tracking service of the page. */
 export const trackingService = new TrackingCore({
   source: browserSource,
-  records: unbuiltRecordStore,
+  records: indexedDbRecords(),
   store: asyncStorageStore,
   secureStore: credentialStore,
 }) satisfies TrackingService;

@@ -1,9 +1,10 @@
-import NetInfo from '@react-native-community/netinfo';
+import * as Battery from 'expo-battery';
 import * as Device from 'expo-device';
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 import { AppState, Platform } from 'react-native';
 
+import { watchNetInfo } from './connectivity';
 import { locationProvider } from './nativeProvider';
 import { toPosition } from './position';
 import type { Fix, FixSink, PositionSource, ProviderChange, TrackingOptions } from './types';
@@ -82,19 +83,21 @@ export const nativeSource = {
     setInterval(report, PROVIDER_POLL_MS);
     AppState.addEventListener('change', report);
   },
-  watchConnectivity(onChange) {
-    NetInfo.addEventListener((state) => onChange(state.isConnected === true));
-  },
-  /** Reading the power-save mode needs expo-battery, which the client does not ship: never on. */
+  watchConnectivity: watchNetInfo,
   watchPowerSave(onChange) {
-    onChange(false);
+    void nativeSource.isPowerSaveMode().then(onChange);
+    Battery.addLowPowerModeListener(({ lowPowerMode }) => onChange(lowPowerMode));
   },
-  async isPowerSaveMode() {
-    return false;
+  isPowerSaveMode() {
+    return Battery.isLowPowerModeEnabledAsync().catch(() => false);
   },
-  /** The battery level needs expo-battery too: unknown. */
   async battery() {
-    return { level: -1, isCharging: false };
+    const [level, state] = await Promise.all([
+      Battery.getBatteryLevelAsync(),
+      Battery.getBatteryStateAsync(),
+    ]);
+    const isCharging = state === Battery.BatteryState.CHARGING || state === Battery.BatteryState.FULL;
+    return { level, isCharging };
   },
   deviceInfo() {
     return {

@@ -1,8 +1,15 @@
 import type { ProviderChange, TrackingError } from './events';
+import { indexedDbRecords } from './indexedDbRecords';
 import { MemoryStore } from './memoryStore';
-import { unbuiltRecordStore } from './recordStore';
 import { TrackingCore } from './service';
-import { AUTHORIZATION, type Fix, type FixSink, type Position, type PositionSource } from './types';
+import {
+  AUTHORIZATION,
+  type Fix,
+  type FixSink,
+  type Position,
+  type PositionSource,
+  type RecordStore,
+} from './types';
 
 export const allowed: ProviderChange = {
   enabled: true,
@@ -27,9 +34,15 @@ export class ScriptedSource implements PositionSource {
   /** start() fails while set, as without location access. */
   refuseStart = false;
   current: Position = fixAt(35.7, 51.4);
+  /** getCurrentPosition() fails while set, as when no fix comes in time. */
+  failCurrent = false;
   private sink: FixSink | null = null;
   private provider: ProviderChange = allowed;
+  private connected = true;
+  private powerSave = false;
   private readonly providerWatchers: ((state: ProviderChange) => void)[] = [];
+  private readonly connectivityWatchers: ((connected: boolean) => void)[] = [];
+  private readonly powerSaveWatchers: ((on: boolean) => void)[] = [];
 
   attach(sink: FixSink): void {
     this.sink = sink;
@@ -66,12 +79,24 @@ export class ScriptedSource implements PositionSource {
     onChange(this.provider);
   }
 
+  setConnected(connected: boolean): void {
+    this.connected = connected;
+    for (const watcher of this.connectivityWatchers) watcher(connected);
+  }
+
+  setPowerSave(on: boolean): void {
+    this.powerSave = on;
+    for (const watcher of this.powerSaveWatchers) watcher(on);
+  }
+
   watchConnectivity(onChange: (connected: boolean) => void): void {
-    onChange(true);
+    this.connectivityWatchers.push(onChange);
+    onChange(this.connected);
   }
 
   watchPowerSave(onChange: (isPowerSaveMode: boolean) => void): void {
-    onChange(false);
+    this.powerSaveWatchers.push(onChange);
+    onChange(this.powerSave);
   }
 
   async getProviderState(): Promise<ProviderChange> {
@@ -79,11 +104,12 @@ export class ScriptedSource implements PositionSource {
   }
 
   async getCurrentPosition(): Promise<Position> {
+    if (this.failCurrent) throw new Error('position time-out');
     return this.current;
   }
 
   async isPowerSaveMode(): Promise<boolean> {
-    return false;
+    return this.powerSave;
   }
 
   async battery() {
@@ -99,13 +125,26 @@ export class ScriptedSource implements PositionSource {
   }
 }
 
+let services = 0;
+
+interface Stores {
+  store?: MemoryStore;
+  secureStore?: MemoryStore;
+  records?: RecordStore;
+}
+
 /** A service over a scripted source; pass the stores of an earlier one to play a restarted process. */
-export function scriptedService({ store = new MemoryStore(), secureStore = new MemoryStore() } = {}) {
+export function scriptedService({
+  store = new MemoryStore(),
+  secureStore = new MemoryStore(),
+  records = indexedDbRecords(`scripted-records-${++services}`),
+}: Stores = {}) {
   const source = new ScriptedSource();
   return {
     source,
-    service: new TrackingCore({ source, records: unbuiltRecordStore, store, secureStore }),
+    service: new TrackingCore({ source, records, store, secureStore }),
     store,
     secureStore,
+    records,
   };
 }

@@ -4,6 +4,7 @@ import { TrackingLog } from './log';
 import { mergeOptions, type LogEntryLevel, type TrackingOptions } from './options';
 import { StateStore } from './savedState';
 import { Tracker } from './tracker';
+import { Uploader } from './uploader';
 import {
   AUTHORIZATION,
   type CurrentPositionOptions,
@@ -34,13 +35,14 @@ const granted = (state: ProviderChange) =>
  * the platform source running while the state says off.
  */
 export class TrackingCore implements TrackingService {
-  /** Where the record and upload side will report ("http") to the same subscribers. */
+  /** Where every event goes out, the upload results ("http") among them. */
   readonly events: EventHub;
   private readonly logger = new TrackingLog();
   private readonly source: PositionSource;
   private readonly records: RecordStore;
   private readonly saved: StateStore;
   private readonly tracker: Tracker;
+  private readonly uploader: Uploader;
   private loading: Promise<void> | null = null;
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -55,6 +57,7 @@ export class TrackingCore implements TrackingService {
     this.tracker = new Tracker(source, this.events, this.logger, this.saved, (what, op) =>
       this.background(what, op),
     );
+    this.uploader = new Uploader(records, this.events, this.logger, () => this.tracker.options);
     source.attach({
       fixes: (fixes) => this.serial(() => this.trackAll(fixes)),
       error: (error) => this.tracker.sourceError(error),
@@ -135,8 +138,9 @@ export class TrackingCore implements TrackingService {
     return this.source.isPowerSaveMode();
   }
 
-  insertLocation(record: TrackingRecord) {
-    return this.records.insert(record);
+  async insertLocation(record: TrackingRecord): Promise<void> {
+    await this.loaded();
+    this.uploader.inserted(await this.records.insert(record, Date.now()));
   }
 
   getCount() {
@@ -145,6 +149,17 @@ export class TrackingCore implements TrackingService {
 
   destroyLocations() {
     return this.records.destroyAll();
+  }
+
+  async sync(): Promise<number> {
+    await this.loaded();
+    return this.uploader.sync();
+  }
+
+  /** Ends this instance's timers and uploads, leaving the persisted state as the end of its process would. */
+  async close(): Promise<void> {
+    await this.uploader.close();
+    this.tracker.halt();
   }
 
   getDeviceInfo() {
@@ -192,6 +207,8 @@ export class TrackingCore implements TrackingService {
     this.applyOptions(options);
     this.watch();
     await this.tracker.restore(state);
+    // Records left by an earlier process go out without waiting for the next insert.
+    this.uploader.wake();
   }
 
   private async configure(what: string, given: Partial<TrackingOptions>) {
@@ -202,6 +219,7 @@ export class TrackingCore implements TrackingService {
     this.logger.write('info', what, given);
     await this.saved.saveOptions(this.tracker.options);
     await this.tracker.reconfigure(before, given.schedule !== undefined);
+    if (given.url !== undefined || given.headers !== undefined) this.uploader.wake();
     return this.tracker.snapshot();
   }
 
@@ -219,7 +237,10 @@ export class TrackingCore implements TrackingService {
       }),
     );
     this.source.watchConnectivity(
-      onlyChanges((connected: boolean) => this.events.emit('connectivitychange', { connected })),
+      onlyChanges((connected: boolean) => {
+        if (connected) this.uploader.wake();
+        this.events.emit('connectivitychange', { connected });
+      }),
     );
     this.source.watchPowerSave(
       onlyChanges((isPowerSaveMode: boolean) => this.events.emit('powersavechange', { isPowerSaveMode })),

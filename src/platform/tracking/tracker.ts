@@ -144,6 +144,13 @@ export class Tracker {
     });
   }
 
+  /** Stops every timer without changing the state. */
+  halt(): void {
+    this.heartbeat.stop();
+    this.motion.pause();
+    this.schedule.disarm();
+  }
+
   snapshot(): TrackingState {
     return {
       enabled: this.enabled,

@@ -116,14 +116,25 @@ export interface PositionSource extends LocationProvider {
 /** A record as the client builds it; the upload renders it through the record template. */
 export type TrackingRecord = Record<string, unknown>;
 
+export interface StoredRecord {
+  /** Rises with every insert, so it orders the records. */
+  id: number;
+  record: TrackingRecord;
+}
+
 /**
- * The service's local store of records. The upload plugs in behind it: it reads the upload options
- * (url, locationTemplate, headers, autoSync…, batchSync, maxBatchSize, maxDaysToPersist) from the
- * state and reports every request as an "http" event.
+ * The service's persistent store of the records the client inserts. Operations that change it answer
+ * the number of records then stored, so the upload can decide without a second look.
  */
 export interface RecordStore {
-  insert(record: TrackingRecord): Promise<void>;
+  /** `at`: milliseconds since the epoch, for pruning. */
+  insert(record: TrackingRecord, at: number): Promise<number>;
   count(): Promise<number>;
+  /** The first `limit` records in the order inserted. */
+  oldest(limit: number): Promise<StoredRecord[]>;
+  remove(ids: number[]): Promise<number>;
+  /** Removes the records inserted before `at`. */
+  removeOlderThan(at: number): Promise<void>;
   destroyAll(): Promise<void>;
 }
 
@@ -148,8 +159,11 @@ export interface TrackingService {
   /** Asks for location access at all times; resolves to the access then held. */
   requestPermission(): Promise<AuthorizationStatus>;
   isPowerSaveMode(): Promise<boolean>;
+  /** Resolves when the record is stored; the upload follows on its own once enough are waiting. */
   insertLocation(record: TrackingRecord): Promise<void>;
   getCount(): Promise<number>;
+  /** Uploads every waiting record now; resolves with the number still waiting (0 unless one failed). */
+  sync(): Promise<number>;
   destroyLocations(): Promise<void>;
   getDeviceInfo(): TrackingDeviceInfo;
   on(kind: 'location', handler: TrackingHandler<'location'>, onError?: LocationErrorHandler): Unsubscribe;

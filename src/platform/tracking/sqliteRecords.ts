@@ -1,0 +1,63 @@
+import * as SQLite from 'expo-sqlite';
+
+import type { RecordStore, TrackingRecord } from './types';
+
+const SCHEMA = `
+PRAGMA journal_mode = WAL;
+CREATE TABLE IF NOT EXISTS records (id INTEGER PRIMARY KEY AUTOINCREMENT, at INTEGER NOT NULL, json TEXT NOT NULL);
+CREATE INDEX IF NOT EXISTS records_at ON records (at);`;
+
+const parse = (json: string): TrackingRecord => {
+  const value: unknown = JSON.parse(json);
+  return typeof value === 'object' && value !== null ? (value as TrackingRecord) : { value };
+};
+
+/** The phone's record store: one SQLite table; AUTOINCREMENT keeps ids rising after deletions. */
+export function sqliteRecords(name = 'parmo-tracking-records.db'): RecordStore {
+  let opening: Promise<SQLite.SQLiteDatabase> | null = null;
+
+  function open(): Promise<SQLite.SQLiteDatabase> {
+    opening ??= SQLite.openDatabaseAsync(name).then(async (db) => {
+      await db.execAsync(SCHEMA);
+      return db;
+    });
+    opening.catch(() => (opening = null));
+    return opening;
+  }
+
+  async function count(db: SQLite.SQLiteDatabase): Promise<number> {
+    return (await db.getFirstAsync<{ n: number }>('SELECT COUNT(*) AS n FROM records'))?.n ?? 0;
+  }
+
+  return {
+    async insert(record, at) {
+      const db = await open();
+      await db.runAsync('INSERT INTO records (at, json) VALUES (?, ?)', at, JSON.stringify(record));
+      return count(db);
+    },
+    async count() {
+      return count(await open());
+    },
+    async oldest(limit) {
+      const db = await open();
+      const rows = await db.getAllAsync<{ id: number; json: string }>(
+        'SELECT id, json FROM records ORDER BY id LIMIT ?',
+        limit,
+      );
+      return rows.map((row) => ({ id: row.id, record: parse(row.json) }));
+    },
+    async remove(ids) {
+      const db = await open();
+      if (ids.length > 0) {
+        await db.runAsync(`DELETE FROM records WHERE id IN (${ids.map(() => '?').join(', ')})`, ...ids);
+      }
+      return count(db);
+    },
+    async removeOlderThan(at) {
+      await (await open()).runAsync('DELETE FROM records WHERE at < ?', at);
+    },
+    async destroyAll() {
+      await (await open()).runAsync('DELETE FROM records');
+    },
+  };
+}

@@ -1,0 +1,131 @@
+import type { EventHub } from './eventHub';
+import type { TrackingLog } from './log';
+import type { TrackingOptions } from './options';
+import { postBatch } from './postBatch';
+import { compileTemplate } from './template';
+import type { RecordStore, StoredRecord } from './types';
+
+const FIRST_RETRY_MS = 5000;
+const LONGEST_RETRY_MS = 300000;
+const DAY_MS = 86400000;
+/** Without a batch size the batch is still bounded, so a long backlog never meets a body limit. */
+const LARGEST_BATCH = 250;
+
+/**
+ * Batch upload of the record store. One drain runs at a time and takes the oldest records first; a
+ * record leaves the store only after the server took the batch that carried it. A failure waits for
+ * its retry (doubling up to five minutes) or for connectivity to return; inserts go on meanwhile.
+ */
+export class Uploader {
+  private running: Promise<void> | null = null;
+  private again = false;
+  private retry: ReturnType<typeof setTimeout> | null = null;
+  private failures = 0;
+  private closed = false;
+  private template = '';
+  private render = compileTemplate('');
+
+  constructor(
+    private readonly records: RecordStore,
+    private readonly events: EventHub,
+    private readonly log: TrackingLog,
+    private readonly options: () => TrackingOptions,
+  ) {}
+
+  inserted(waiting: number): void {
+    const { autoSync, autoSyncThreshold } = this.options();
+    if (!autoSync || waiting < Math.max(1, autoSyncThreshold) || this.retry) return;
+    if (this.running) this.again = true;
+    else void this.start(false);
+  }
+
+  /** Connectivity returned, or the address or headers changed: the next attempt need not wait. */
+  wake(): void {
+    this.clearRetry();
+    this.failures = 0;
+    if (this.running) this.again = true;
+    else void this.start(false);
+  }
+
+  async sync(): Promise<number> {
+    this.clearRetry();
+    while (this.running) await this.running;
+    await this.start(true);
+    return this.records.count();
+  }
+
+  /** Ends this instance's uploads as the end of its process would; the store keeps what waits. */
+  async close(): Promise<void> {
+    this.closed = true;
+    this.clearRetry();
+    while (this.running) await this.running;
+  }
+
+  private start(all: boolean): Promise<void> {
+    const run = this.drain(all)
+      .catch((error: unknown) => this.log.write('error', 'upload stopped', error))
+      .finally(() => {
+        this.running = null;
+        if (this.again && !this.closed && !this.retry) void this.start(false);
+      });
+    this.running = run;
+    this.again = false;
+    return run;
+  }
+
+  private async drain(all: boolean): Promise<void> {
+    const first = this.options();
+    if (first.maxDaysToPersist > 0)
+      await this.records.removeOlderThan(Date.now() - first.maxDaysToPersist * DAY_MS);
+    let waiting = await this.records.count();
+    while (!this.closed) {
+      const options = this.options();
+      const least = all ? 1 : Math.max(1, options.autoSyncThreshold);
+      if (!options.url || waiting < least || (!all && !options.autoSync)) return;
+      const batch = await this.records.oldest(this.batchSize(options));
+      if (batch.length === 0) return;
+      const result = await postBatch(
+        options.url,
+        options.headers,
+        this.body(options.locationTemplate, batch),
+      );
+      this.events.emit('http', result);
+      if (!result.success) {
+        this.failed(result.status);
+        return;
+      }
+      this.failures = 0;
+      waiting = await this.records.remove(batch.map((stored) => stored.id));
+      this.log.write('debug', `uploaded ${batch.length} records, ${waiting} waiting`);
+    }
+  }
+
+  private batchSize({ batchSync, maxBatchSize }: TrackingOptions): number {
+    if (!batchSync) return 1;
+    return maxBatchSize > 0 ? Math.min(maxBatchSize, LARGEST_BATCH) : LARGEST_BATCH;
+  }
+
+  private body(template: string, batch: StoredRecord[]): string {
+    if (template !== this.template) {
+      this.template = template;
+      this.render = compileTemplate(template);
+    }
+    return `[${batch.map((stored) => this.render(stored.record)).join(',')}]`;
+  }
+
+  private failed(status: number): void {
+    this.failures += 1;
+    const delay = Math.min(FIRST_RETRY_MS * 2 ** (this.failures - 1), LONGEST_RETRY_MS);
+    this.log.write('warn', `upload failed (status ${status}); next try in ${delay / 1000} s`);
+    if (this.closed) return;
+    this.retry = setTimeout(() => {
+      this.retry = null;
+      void this.start(false);
+    }, delay);
+  }
+
+  private clearRetry(): void {
+    if (this.retry) clearTimeout(this.retry);
+    this.retry = null;
+  }
+}
