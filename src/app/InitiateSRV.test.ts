@@ -7,7 +7,6 @@ import { AuthSRV } from '../server/AuthSRV';
 import { AppStore } from '../state/appStore';
 import { storage } from '../state/storage';
 import { InitiateSRV } from './InitiateSRV';
-import { revisedRandId } from './InitiateSRVRandId';
 import { noticeFailedUpload } from './InitiateSRVUploadNotice';
 
 jest.mock(
@@ -193,7 +192,8 @@ test('failed uploads notify at most once in 15 minutes; successes never', () => 
 });
 
 test('random ids are 12 lowercase hexadecimal digits, every digit drawn', () => {
-  const ids = Array.from({ length: 200 }, revisedRandId);
+  const { srv } = initiator();
+  const ids = Array.from({ length: 200 }, () => srv.revisedRandId());
   ids.forEach((id) => expect(id).toMatch(/^[0-9a-f]{12}$/));
   expect(new Set(ids.join('')).size).toBe(16);
 });

@@ -3,11 +3,12 @@ import { AuthSRV } from '../server/AuthSRV';
 import { subscribeNetworkState, type NetworkState } from '../server/reachability';
 import { UsrSRV } from '../server/UsrSRV';
 import type { Organ } from '../state/models';
+import { SDB_A } from '../tasks/queue';
+import { newTrashId } from '../tasks/queue/ids';
 import { TaskSRV } from '../tasks/TaskSRV';
 import { handleOnlineEdge } from './InitiateSRVOnlineEdge';
 import { getInitialData, type RestoreRoute } from './InitiateSRVRestore';
-import { revisedRandId } from './InitiateSRVRandId';
-import { sendConnectionFailureLocalNotif, syncTaskQueue } from './InitiateSRVSeams';
+import { sendConnectionFailureLocalNotif } from './InitiateSRVFailureNotice';
 import { initialUnSyncedNotifs, setTarvanConfig } from './InitiateSRVStored';
 import { noticeFailedUpload } from './InitiateSRVUploadNotice';
 
@@ -57,14 +58,18 @@ export class InitiateSRV {
 
   setTarvanConfig = setTarvanConfig;
   initialUnSyncedNotifs = initialUnSyncedNotifs;
-  revisedRandId = revisedRandId;
 
   getNotifCount(token: string | null, organ: Organ | null): Promise<void> {
     return this.task.getNotificationsCount(token, organ);
   }
 
+  /** The same 12 hexadecimal digits the queue marks trashed entries with. */
+  revisedRandId(): string {
+    return newTrashId();
+  }
+
   SDB_A(): Promise<void> {
-    return syncTaskQueue();
+    return SDB_A();
   }
 
   onHttpReq(result: HttpResult): void {
