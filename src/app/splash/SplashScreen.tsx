@@ -1,11 +1,28 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useAppFonts } from '../../ui/fonts';
 import { theme } from '../../ui/theme';
+import { PulseIndicator } from './PulseIndicator';
+import { useInitiateSRV } from './useInitiateSRV';
 
 export function SplashScreen() {
+  const navigation = useNavigation();
+  const initiator = useInitiateSRV(navigation);
+  const [fontsLoaded, fontsFailed] = useAppFonts();
+  // The next screen would show its texts in a fallback face if it came before the fonts.
+  const fontsSettled = fontsLoaded || fontsFailed !== null;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (fontsSettled) void initiator.getInitialData();
+    }, [fontsSettled, initiator]),
+  );
+
   return (
     <View style={styles.screen} testID="splash">
-      <ActivityIndicator color="#fffc" size={60} />
+      <PulseIndicator color="#fffc" size={60} />
     </View>
   );
 }
