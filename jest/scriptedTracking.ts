@@ -1,0 +1,29 @@
+// The tracking service over a scripted source, for component tests: the native source cannot run under
+// the phone preset, and screens need its events on cue.
+// `jest.mock('…/platform/tracking', () => jest.requireActual('…/jest/scriptedTracking').trackingModule)`.
+import type { ProviderChange } from '../src/platform/tracking/events';
+import { allowed, scriptedService } from '../src/platform/tracking/scriptedSource';
+
+const { source, service } = scriptedService();
+
+let powerSave: (isPowerSaveMode: boolean) => void = () => undefined;
+source.watchPowerSave = (onChange) => {
+  powerSave = onChange;
+  onChange(false);
+};
+
+/** Starts the service's watches once; events before it are not heard, as in the application. */
+const ready = service.ready({});
+
+export const scripted = {
+  async provider(change: Partial<ProviderChange>): Promise<void> {
+    await ready;
+    source.setProvider({ ...allowed, ...change });
+  },
+  async powerSave(on: boolean): Promise<void> {
+    await ready;
+    powerSave(on);
+  },
+};
+
+export const trackingModule = { __esModule: true, trackingService: service, locationProvider: source };

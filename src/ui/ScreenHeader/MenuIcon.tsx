@@ -1,0 +1,11 @@
+import { Path } from 'react-native-svg';
+
+import { LineIcon, type IconProps } from './LineIcon';
+
+export function MenuIcon(props: IconProps) {
+  return (
+    <LineIcon {...props}>
+      <Path d="M4 6h16M4 12h16M4 18h16" />
+    </LineIcon>
+  );
+}

@@ -1,0 +1,3 @@
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { BellIcon } from './BellIcon';
+export { LineIcon, type IconProps } from './LineIcon';
