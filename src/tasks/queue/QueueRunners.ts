@@ -1,6 +1,6 @@
 import { TaskSRV } from '../TaskSRV';
 import type { QueueEntry } from './QueueEntry';
-import { appendToTrash, markSyncedIfLast, markTrashed, removeSent, takeHead } from './queueSteps';
+import { appendToTrash, isQueued, markSyncedIfLast, markTrashed, removeSent, takeHead } from './queueSteps';
 import { claimMark, releaseMark, type RunnerName } from './runMarks';
 import type { RunStep, StepObserver } from './RunStep';
 import { sendEntry } from './sendEntry';
@@ -91,15 +91,15 @@ export class QueueRunners {
       return false;
     }
     // Gone from the queue (a sign-out meanwhile): nothing is written, the mark stays until its next run.
-    if (!(await removeSent(head))) return false;
-    this.step(runner, { kind: 'removed', entry, outcome });
-    if (outcome === 'accepted') {
-      await markSyncedIfLast(entry.taskId);
-    } else {
+    if (outcome === 'refused') {
+      if (!(await isQueued(head))) return false;
+      // Into the trash before out of the queue: a process ending in between repeats the entry, never loses it.
       await appendToTrash(entry);
       this.step(runner, { kind: 'trashed', entry });
-      await markTrashed(entry.taskId);
     }
+    if (!(await removeSent(head))) return false;
+    this.step(runner, { kind: 'removed', entry, outcome });
+    await (outcome === 'accepted' ? markSyncedIfLast(entry.taskId) : markTrashed(entry.taskId));
     this.step(runner, { kind: 'settled', entry, outcome });
     return true;
   }

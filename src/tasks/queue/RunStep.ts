@@ -10,8 +10,8 @@ export type RunStep =
   | { kind: 'head'; entry: QueueEntry }
   | { kind: 'sending'; entry: QueueEntry; endpoint: Endpoint }
   | { kind: 'replied'; entry: QueueEntry; endpoint: Endpoint; status: number | null }
-  | { kind: 'removed'; entry: QueueEntry; outcome: SendOutcome }
   | { kind: 'trashed'; entry: QueueEntry }
+  | { kind: 'removed'; entry: QueueEntry; outcome: SendOutcome }
   | { kind: 'settled'; entry: QueueEntry; outcome: SendOutcome }
   | { kind: 'released' };
 

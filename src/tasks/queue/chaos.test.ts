@@ -12,7 +12,7 @@ const server = setUpTaskServer();
 const TASKS = 100;
 const ACTIONS_PER_TASK = 10;
 const FAULT_RATE = 0.3;
-const REFUSED_CHECK_INS = 0.08;
+const REFUSED_CHECK_INS = 0.1;
 const KILLS_AT = [2, 9, 20];
 
 /** A small seeded generator, so that a failure can be replayed. */
@@ -69,7 +69,9 @@ test('no action is lost or reordered; duplicates only where a reply was lost', a
   };
   const repliesLost = new Map<string, number>();
   const seen: Record<string, number> = {};
-  const lose = (key: string) => repliesLost.set(key, (repliesLost.get(key) ?? 0) + 1);
+  const refusals = new Map<string, number>();
+  const count = (counts: Map<string, number>, key: string) => counts.set(key, (counts.get(key) ?? 0) + 1);
+  const lose = (key: string) => count(repliesLost, key);
 
   let runners: QueueRunners;
   let restarts = 0;
@@ -92,6 +94,7 @@ test('no action is lost or reordered; duplicates only where a reply was lost', a
     const method = step.endpoint === 'checkIn' ? 'POST' : 'PUT';
     if (step.endpoint === 'checkIn' && rng() < REFUSED_CHECK_INS) {
       figures.refused += 1;
+      count(refusals, keyOf(step.entry));
       server().faults.add({ method, path, status: 500, times: 1 });
     } else if (rng() < FAULT_RATE) {
       const drop = rng() < 0.5 ? 'before' : 'after';
@@ -160,7 +163,10 @@ test('no action is lost or reordered; duplicates only where a reply was lost', a
   console.log(`chaos figures: ${JSON.stringify(results, null, 1)}`);
 
   expect(results).toMatchObject({ lost: 0, reorderedTasks: 0, duplicatesWithoutLostReply: 0, queueLeft: 0 });
-  expect(results.inTrash).toBe(figures.refused);
+  // Only refused check-ins are in the trash; one repeated by a kill after its refusal may be there twice.
+  const inTrash = new Map<string, number>();
+  for (const entry of trash) count(inTrash, keyOf(entry));
+  expect([...inTrash].filter(([key, n]) => n > (refusals.get(key) ?? 0))).toEqual([]);
   expect(results.unansweredRecordedByServer).toBe(figures.droppedBefore + figures.droppedAfter);
   expect(Object.keys(figures.kills).sort()).toEqual(
     ['claimed', 'head', 'sending', 'replied', 'removed', 'trashed', 'settled', 'released'].sort(),

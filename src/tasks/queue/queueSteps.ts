@@ -30,11 +30,17 @@ export async function takeHead(): Promise<QueueEntry | null> {
   return takeHead();
 }
 
+const isEntryOf = (item: unknown, entry: QueueEntry) => isObject(item) && item.queueId === entry.queueId;
+
+export async function isQueued(entry: QueueEntry): Promise<boolean> {
+  return (await readList(JOB_QUEUE)).items.some((item) => isEntryOf(item, entry));
+}
+
 /** Removes the entry that was sent; false when it is gone (the queue was removed meanwhile). */
 export async function removeSent(entry: QueueEntry): Promise<boolean> {
   let removed = false;
   await changeList(JOB_QUEUE, ({ items }) => {
-    const at = items.findIndex((item) => isObject(item) && item.queueId === entry.queueId);
+    const at = items.findIndex((item) => isEntryOf(item, entry));
     if (at < 0) return undefined;
     removed = true;
     return [...items.slice(0, at), ...items.slice(at + 1)];

@@ -208,6 +208,31 @@ describe('marks and flags', () => {
   });
 });
 
+describe('a process killed between steps', () => {
+  test('a refused entry reaches the trash before it leaves the queue, so it is never lost', async () => {
+    const taskId = newTask(server(), { status: 'STARTED' });
+    server().faults.add({ method: 'POST', path: CHECK_IN + taskId, status: 500, times: 1 });
+    const [entry] = await queued(checkInEntry(taskId));
+    let replied = false;
+    const runners: QueueRunners = new QueueRunners({
+      onStep: (_runner, step) => {
+        if (replied) runners.stop();
+        replied ||= step.kind === 'replied';
+      },
+    });
+    await runners.run('B');
+    const where = async (key: string) =>
+      ((await storage.readJson<{ queueId: string }[]>(key)) ?? []).filter((e) => e.queueId === entry.queueId)
+        .length;
+    expect((await where('JobQueue')) + (await where('TrashQueue'))).toBeGreaterThan(0);
+
+    await clearStaleMarks();
+    await SDB_B();
+    expect(actions(taskId)).toEqual([['checkIn', 'CHECKIN', null]]);
+    expect(await storage.readJson('JobQueue')).toEqual([]);
+  });
+});
+
 describe('damaged keys', () => {
   test.each([
     ['not JSON', 'JobQueue', '[{"taskId": 1,'],
