@@ -1,0 +1,37 @@
+import { trackingService } from '../../platform/tracking';
+import { AUTHORIZATION } from '../../platform/tracking/types';
+import { TextComp } from '../controls';
+import { LocationPrompt, promptStyles } from './LocationPrompt';
+import { providerStatusOf } from './providerStatus';
+import { logPermission } from './statusLogSeam';
+
+export const LOCATION_PERMISSION_TITLE =
+  'لطفا اجازه دسترسی به مکان را بروی همیشه قرار دهید و سعی مجدد رابزنید';
+export const LOCATION_PERMISSION_LINES = [
+  'اطلاعات برنامه > مجوزهای برنامه > مکان',
+  'دسترسی مکان برای این برنامه:',
+  '"همیشه مجاز است"',
+];
+
+export function LocationPermissionAlert({ visible, hide }: { visible: boolean; hide: () => void }) {
+  const retry = async () => {
+    const status = providerStatusOf(await trackingService.getProviderState());
+    logPermission(status);
+    if (status.status === AUTHORIZATION.always) hide();
+  };
+  return (
+    <LocationPrompt
+      visible={visible}
+      testID="locationPermission"
+      buttonText="سعی مجدد"
+      onPress={() => void retry().catch(() => undefined)}
+    >
+      <TextComp style={promptStyles.text}>{LOCATION_PERMISSION_TITLE}</TextComp>
+      {LOCATION_PERMISSION_LINES.map((line) => (
+        <TextComp key={line} style={promptStyles.line}>
+          {line}
+        </TextComp>
+      ))}
+    </LocationPrompt>
+  );
+}

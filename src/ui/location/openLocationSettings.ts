@@ -1,0 +1,6 @@
+import { trackingService } from '../../platform/tracking';
+
+/** A page cannot open the system's settings; asking for location again is the browser's nearest way. */
+export async function openLocationSettings(): Promise<void> {
+  await trackingService.requestPermission().catch(() => undefined);
+}
