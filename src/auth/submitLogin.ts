@@ -3,6 +3,7 @@ import { canReachServer } from '../server/reachability';
 import { UsrSRV } from '../server/UsrSRV';
 import { storage } from '../state/storage';
 import { TaskSRV } from '../tasks/TaskSRV';
+import { clearPreviousSession } from './clearPreviousSession';
 import { loginMessages as text } from './loginMessages';
 import { isValidMobile, isValidPassword, normalizeMobile, normalizePassword } from './loginValidation';
 import { readProfile } from './readProfile';
@@ -20,19 +21,7 @@ export interface LoginUi {
 
 export type LoginServices = { auth: AuthSRV; usr: UsrSRV; task: TaskSRV };
 
-const PREVIOUS_SESSION_KEYS = ['token', 'userObj', 'organ', 'Tasks', 'noti', 'stillCash', 'userId'];
 const REFUSALS: Record<number, string> = { 4014: text.noWorker, 4015: text.noManager };
-
-async function clearPreviousSession(auth: AuthSRV): Promise<boolean> {
-  try {
-    if (!(await auth.Removetoken()).ok) return false;
-    for (const key of PREVIOUS_SESSION_KEYS) await storage.removeItem(key);
-    return true;
-  } catch (error) {
-    console.warn('login: the previous session was not cleared', error);
-    return false;
-  }
-}
 
 async function signIn(credentials: LoginTexts, ui: LoginUi, srv: LoginServices): Promise<void> {
   if (!(await clearPreviousSession(srv.auth))) return ui.setError(text.requestFailed);
