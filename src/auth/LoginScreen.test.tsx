@@ -5,7 +5,7 @@ import { BackHandler, Text } from 'react-native';
 import { LoginScreen } from './LoginScreen';
 import { loginMessages as text } from './loginMessages';
 import { setNetwork } from './testing/networkSwitch';
-import { renderWithStore } from './testing/renderWithStore';
+import { renderWithStore } from '../../jest/renderWithStore';
 
 // The version name comes from the installed build, which a test process does not have.
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.3.5' }));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setNetwork } from '../../auth/testing/networkSwitch';
-import { renderWithStore } from '../../auth/testing/renderWithStore';
+import { renderWithStore } from '../../../jest/renderWithStore';
 import { storage } from '../../state/storage';
 import { InitiateSRV } from '../InitiateSRV';
 import { SplashScreen } from './SplashScreen';
