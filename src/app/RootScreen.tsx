@@ -1,48 +1,58 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { I18nManager, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { I18nManager, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { AppStore } from '../state/appStore';
 import { AlertHost } from '../ui/AlertHost';
+import { useAppFonts } from '../ui/fonts';
+import { theme } from '../ui/theme';
+import { MainNav } from './navigation/MainNav';
 import { navigationRef } from './navigationRef';
 
 // Layout is right to left by hand; the platform's mirroring would flip it a second time.
-I18nManager.allowRTL(false);
-I18nManager.forceRTL(false);
+try {
+  I18nManager.allowRTL(false);
+  I18nManager.forceRTL(false);
+} catch {
+  // A platform that cannot mirror has nothing to switch off.
+}
 
-const Stack = createNativeStackNavigator();
-
-function ShellScreen({ title }: { title: string }) {
+function StatusBarStrip() {
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.screen} testID="shell">
-      <Text style={styles.title}>پارمو</Text>
-      <Text style={styles.subtitle}>{title}</Text>
-    </View>
+    <>
+      {/* Drawn edge to edge, so the bar is always translucent: the strip under it gives its colour. */}
+      <StatusBar style="dark" />
+      <View style={[styles.strip, { height: top }]} />
+    </>
   );
 }
 
-const SplashShell = () => <ShellScreen title="در حال آماده سازی" />;
-const LoginShell = () => <ShellScreen title="ورود" />;
-
 export function RootScreen() {
+  const [fontsLoaded, fontError] = useAppFonts();
   return (
     <Provider store={AppStore}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Splash" component={SplashShell} />
-          <Stack.Screen name="Login" component={LoginShell} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AlertHost />
-      <Toast bottomOffset={100} position="bottom" />
+      <SafeAreaProvider>
+        {/* Other screens navigate by bare route names, which may live in a navigator nested below. */}
+        <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+          <View style={styles.shell} testID="shell">
+            <StatusBarStrip />
+            {/* Without its faces the first text would be drawn in a system font and then jump. */}
+            {fontsLoaded || fontError ? <MainNav /> : <View style={styles.waiting} />}
+          </View>
+          <Toast position="bottom" bottomOffset={100} />
+          <AlertHost />
+        </NavigationContainer>
+      </SafeAreaProvider>
     </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 32, fontWeight: 'bold', textAlign: 'right', writingDirection: 'rtl' },
-  subtitle: { fontSize: 18, marginTop: 12, textAlign: 'right', writingDirection: 'rtl' },
+  shell: { flex: 1 },
+  strip: { backgroundColor: theme.mainColor },
+  waiting: { flex: 1, backgroundColor: theme.mainColor },
 });

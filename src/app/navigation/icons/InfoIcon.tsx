@@ -1,0 +1,12 @@
+import { Circle, Path } from 'react-native-svg';
+
+import { LineIcon, type IconProps } from '../../../ui/ScreenHeader';
+
+export function InfoIcon(props: IconProps) {
+  return (
+    <LineIcon {...props}>
+      <Circle cx={12} cy={12} r={9.5} />
+      <Path d="M12 11v6M12 7.5h.01" />
+    </LineIcon>
+  );
+}
