@@ -12,7 +12,7 @@ import { queueAction } from '../src/tasks/queue/queueAction';
 import type { StartEntry } from '../src/tasks/queue/QueueEntry';
 import { QueueRunners } from '../src/tasks/queue/QueueRunners';
 import type { Task } from '../src/tasks/Task';
-import { TaskSRV } from '../src/tasks/TaskSRV';
+import { taskActions } from '../src/tasks/taskActions';
 import { compare, report } from './measure';
 
 // The browser build keeps the token in IndexedDB, which Node lacks.
@@ -94,10 +94,9 @@ async function drainRate(): Promise<void> {
   try {
     await storage.setItem('token', (await signIn(server)).access_token);
     await storage.writeJson('organ', { id: DEMO_ORGANIZATION.id, name: DEMO_ORGANIZATION.name });
-    const srv = new TaskSRV();
-    const runners = new QueueRunners({ srv });
+    const runners = new QueueRunners();
     const baseline = async () => {
-      for (const entry of await prepare(server)) await srv.Qstart(entry);
+      for (const entry of await prepare(server)) await taskActions.Qstart(entry);
     };
     const candidate = async () => {
       await prepare(server);

@@ -1,5 +1,5 @@
 import { DEMO_WORKER } from '../../devserver/seedData';
-import { recordedRequests } from '../../jest/devServer';
+import { recordedRequests, signIn } from '../../jest/devServer';
 import { AppStore, setNotificationCount } from '../state/appStore';
 import { storage } from '../state/storage';
 import type { FinishEntry, StartEntry } from './queue/QueueEntry';
@@ -262,4 +262,17 @@ describe('notifications', () => {
     expect((await srv.changeNotificationStatusByTaskId('SEEN', taskId)).ok).toBe(true);
     expect(await srv.getOneTask(taskId)).toMatchObject({ ok: true, value: { notificationStatus: 'SEEN' } });
   });
+});
+
+test('the refresh grant is the account service’s request, held here', async () => {
+  await storage.setItem('refresh', (await signIn(server())).refresh_token ?? '');
+  const outcome = await srv.refreshToken();
+  expect(outcome).toMatchObject({
+    ok: true,
+    value: { status: 200, body: { access_token: expect.any(String) } },
+  });
+  const row = await last('/trapi/oauth/token');
+  expect(row.body).toMatch(
+    /^grant_type=refresh_token&client_id=[0-9a-f]{16}&client_secret=\*\*\*&refresh_token=\*\*\*$/,
+  );
 });

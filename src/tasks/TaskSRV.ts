@@ -1,3 +1,4 @@
+import { AuthSRV } from '../server/AuthSRV';
 import type { Outcome } from '../server/outcome';
 import type { PlainResponse } from '../server/plainRequest';
 import { checkInTask, Qdone, QdoneNoValidation, Qstart, QstartNoValidation } from './taskActions';
@@ -36,9 +37,8 @@ export class TaskSRV {
   getAllNotifications = getAllNotifications;
   saveNotifCountToStore = saveNotifCountToStore;
 
-  /** The account service's refresh grant, loaded on use: it brings tracking and dialogs the runners do not need. */
-  async refreshToken(): Promise<Outcome<PlainResponse>> {
-    const { AuthSRV } = await import('../server/AuthSRV');
+  /** The refresh grant belongs to the account service; it is only held here. */
+  refreshToken(): Promise<Outcome<PlainResponse>> {
     return new AuthSRV().refreshToken();
   }
 }

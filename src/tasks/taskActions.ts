@@ -33,3 +33,8 @@ export const QstartNoValidation = (entry: StartEntry): Reply =>
 
 export const QdoneNoValidation = (entry: FinishEntry): Reply =>
   send('PUT', NO_VALIDATION, withError(finishBody(entry), entry));
+
+/** The requests the queue sends; the runners and the resend need nothing else of the task service. */
+export const taskActions = { checkInTask, Qstart, Qdone, QstartNoValidation, QdoneNoValidation };
+export type TaskActions = typeof taskActions;
+export type ActionReply = Awaited<Reply>;

@@ -1,4 +1,4 @@
-import { TaskSRV } from '../TaskSRV';
+import { taskActions, type TaskActions } from '../taskActions';
 import type { QueueEntry } from './QueueEntry';
 import { appendToTrash, isQueued, markSyncedIfLast, markTrashed, removeSent, takeHead } from './queueSteps';
 import { claimMark, releaseMark, type RunnerName } from './runMarks';
@@ -8,7 +8,8 @@ import { sendEntry } from './sendEntry';
 const STOPPED = Symbol('stopped');
 
 export interface RunnerOptions {
-  srv?: TaskSRV;
+  /** The requests to send; a task service instance serves too. */
+  actions?: TaskActions;
   /** Sees every step boundary of every run (tests, benchmarks). */
   onStep?: StepObserver;
 }
@@ -22,10 +23,10 @@ export class QueueRunners {
   private readonly running: Record<RunnerName, Promise<void> | null> = { A: null, B: null };
   private readonly askedAgain: Record<RunnerName, boolean> = { A: false, B: false };
   private stopped = false;
-  private readonly srv: TaskSRV;
+  private readonly actions: TaskActions;
 
   constructor(private readonly options: RunnerOptions = {}) {
-    this.srv = options.srv ?? new TaskSRV();
+    this.actions = options.actions ?? taskActions;
   }
 
   run(runner: RunnerName): Promise<void> {
@@ -85,7 +86,7 @@ export class QueueRunners {
 
   /** Sends one entry and records the outcome; false when the run ends here. */
   private async settle(runner: RunnerName, head: QueueEntry): Promise<boolean> {
-    const { outcome, entry } = await sendEntry(this.srv, runner, head, (step) => this.step(runner, step));
+    const { outcome, entry } = await sendEntry(this.actions, runner, head, (step) => this.step(runner, step));
     if (outcome === 'no-response') {
       await this.release(runner);
       return false;

@@ -17,6 +17,11 @@ export function withMembers(
 
 /** "History" with the task copy merged into its record, or appended when it has none. */
 export function withCopy(records: readonly unknown[], copy: { id: unknown }): unknown[] {
-  if (!records.some((record) => isRecordOf(record, copy.id))) return [...records, copy];
-  return records.map((record) => (isRecordOf(record, copy.id) ? { ...record, ...copy } : record));
+  let found = false;
+  const merged = records.map((record) => {
+    if (!isRecordOf(record, copy.id)) return record;
+    found = true;
+    return { ...record, ...copy };
+  });
+  return found ? merged : [...records, copy];
 }

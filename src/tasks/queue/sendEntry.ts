@@ -1,10 +1,8 @@
 import { checkInBody } from '../actionBodies';
-import type { TaskSRV } from '../TaskSRV';
+import type { ActionReply, TaskActions } from '../taskActions';
 import { isCheckIn, isStart, type FinishEntry, type QueueEntry, type StartEntry } from './QueueEntry';
 import type { RunnerName } from './runMarks';
 import type { Endpoint, RunStep, SendOutcome } from './RunStep';
-
-type Reply = Awaited<ReturnType<TaskSRV['Qstart']>>;
 
 export interface Sent {
   outcome: SendOutcome;
@@ -17,12 +15,12 @@ export interface Sent {
  * through the no-validation endpoint with the refusal's status; a check-in gets one try. Only 200 counts.
  */
 export async function sendEntry(
-  srv: TaskSRV,
+  srv: TaskActions,
   runner: RunnerName,
   entry: QueueEntry,
   step: (step: RunStep) => void,
 ): Promise<Sent> {
-  const send = async (endpoint: Endpoint, request: () => Promise<Reply>) => {
+  const send = async (endpoint: Endpoint, request: () => Promise<ActionReply>) => {
     step({ kind: 'sending', entry, endpoint });
     const reply = await request();
     const status = reply.ok ? reply.value.status : null;

@@ -1,5 +1,5 @@
 import { showError } from '../../ui/toast';
-import { TaskSRV } from '../TaskSRV';
+import { taskActions } from '../taskActions';
 import { withMembers } from './historyRecords';
 import { HISTORY, TRASH_QUEUE } from './queueKeys';
 import type { QueueEntry } from './QueueEntry';
@@ -16,7 +16,7 @@ export interface TrashView {
 }
 
 /** The resend button: sends the task's trashed entries again; true when all of them passed. */
-export async function sendTrash(taskId: number, view: TrashView, srv = new TaskSRV()): Promise<boolean> {
+export async function sendTrash(taskId: number, view: TrashView, srv = taskActions): Promise<boolean> {
   view.setBusy(true);
   try {
     const { items } = await readList(TRASH_QUEUE);

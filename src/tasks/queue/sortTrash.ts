@@ -1,5 +1,5 @@
 import { checkInBody } from '../actionBodies';
-import { TaskSRV } from '../TaskSRV';
+import { taskActions, type ActionReply } from '../taskActions';
 import {
   isCheckIn,
   isStart,
@@ -10,8 +10,6 @@ import {
 } from './QueueEntry';
 import { TRASH_QUEUE } from './queueKeys';
 import { changeList, isObject } from './storedList';
-
-type Reply = Awaited<ReturnType<TaskSRV['Qstart']>>;
 
 const trashIdOf = (entry: unknown) =>
   isObject(entry) && isObject(entry.task) && typeof entry.task.TId === 'string' ? entry.task.TId : undefined;
@@ -29,8 +27,8 @@ function removeFromTrash(sent: QueueEntry): Promise<void> {
  * each once through the validated request. 200 takes the entry out of the trash; 206 passes and leaves
  * it; anything else, or no answer, ends the resend. True when every step passed.
  */
-export async function sortTrash(entries: QueueEntry[], srv = new TaskSRV()): Promise<boolean> {
-  const steps: [QueueEntry | undefined, (entry: QueueEntry) => Promise<Reply>][] = [
+export async function sortTrash(entries: QueueEntry[], srv = taskActions): Promise<boolean> {
+  const steps: [QueueEntry | undefined, (entry: QueueEntry) => Promise<ActionReply>][] = [
     [entries.find(isStart), (e) => srv.Qstart(e as StartEntry)],
     [entries.find(isCheckIn), (e) => srv.checkInTask(e.taskId, checkInBody(e as CheckInEntry, false))],
     [entries.find((e) => !isStart(e) && !isCheckIn(e)), (e) => srv.Qdone(e as FinishEntry)],

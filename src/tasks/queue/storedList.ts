@@ -54,4 +54,5 @@ export const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Ids from the server and from queue entries are compared as texts: 12 and "12" are one task. */
-export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+export const sameId = (a: unknown, b: unknown) =>
+  a === b ? a !== undefined && a !== null : a !== undefined && a !== null && String(a) === String(b);
