@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppFonts } from '../../ui/fonts';
 import { theme } from '../../ui/theme';
+import { startForeground } from '../foregroundStart';
 import { PulseIndicator } from './PulseIndicator';
 import { useInitiateSRV } from './useInitiateSRV';
 
@@ -16,7 +17,7 @@ export function SplashScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      if (fontsSettled) void initiator.getInitialData();
+      if (fontsSettled) void startForeground().then(() => initiator.getInitialData());
     }, [fontsSettled, initiator]),
   );
 
