@@ -1,17 +1,31 @@
+import { localNotifications } from '../platform/localNotifications';
+import { trackingService } from '../platform/tracking';
 import type { TrackingEvents } from '../platform/tracking/events';
+import { DeviceStatusMonitor } from './DeviceStatusMonitor';
+import { statusLog } from './StatusLog';
 
-// Device-status handlers: provider, power-save and upload results feed the status log and the worker's
-// notices.
-export async function startStatusLog(): Promise<void> {}
+// The foreground's device-status handlers, subscribed by readyTrackingService; one memory per process.
+const monitor = new DeviceStatusMonitor({
+  service: trackingService,
+  localNotif: (notification) => localNotifications.localNotif(notification),
+});
+
+export async function startStatusLog(): Promise<void> {
+  await statusLog.init();
+}
 
 export async function onProviderChange(event: TrackingEvents['providerchange']): Promise<void> {
-  void event;
+  await monitor.providerChange(event);
 }
 
 export async function onPowerSaveChange(event: TrackingEvents['powersavechange']): Promise<void> {
-  void event;
+  await monitor.powerSaveChange(event.isPowerSaveMode);
 }
 
 export async function onHttpReq(event: TrackingEvents['http']): Promise<void> {
-  void event;
+  await monitor.httpResult(event);
+}
+
+export function sendConnectionFailureLocalNotif(): Promise<void> {
+  return monitor.sendConnectionFailureLocalNotif();
 }

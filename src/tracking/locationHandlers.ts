@@ -1,10 +1,14 @@
+import { trackingService } from '../platform/tracking';
 import type { TrackingEvents } from '../platform/tracking/events';
+import { LocationPipeline } from './LocationPipeline';
 
-// Foreground handlers of the location pipeline: positions and heartbeats become location records there.
+// Foreground handlers of the location pipeline, subscribed by readyTrackingService.
+const pipeline = new LocationPipeline(trackingService, 'foreground');
+
 export async function onLocation(location: TrackingEvents['location']): Promise<void> {
-  void location;
+  await pipeline.position(location);
 }
 
 export async function onHeartbeat(event: TrackingEvents['heartbeat']): Promise<void> {
-  void event;
+  await pipeline.heartbeat(event);
 }

@@ -1,0 +1,20 @@
+import { storage } from '../state/storage';
+import { latLngOf, type LatLng } from './pipelinePosition';
+
+const KEY = 'stillCash';
+
+export interface CachedPosition {
+  value: Record<string, unknown>;
+  coords: LatLng;
+}
+
+/** `LocationCache`: the last kept position. A stored value without usable coordinates counts as none. */
+export async function readLocationCache(): Promise<CachedPosition | null> {
+  const value = await storage.readJson<unknown>(KEY);
+  const coords = latLngOf(value);
+  return coords ? { value: value as Record<string, unknown>, coords } : null;
+}
+
+export function writeLocationCache(value: object): Promise<void> {
+  return storage.writeJson(KEY, value);
+}
