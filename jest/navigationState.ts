@@ -1,5 +1,6 @@
 // Where the navigation stands, read from the container the render helper sets up.
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../src/app/navigationRef';
 
@@ -31,3 +32,13 @@ export function drawerIsOpen(): boolean {
   }
   return false;
 }
+
+/**
+ * Presses and lets the navigation settle: the tab bar lets go of the screen it left on a short timer
+ * after a switch, which must not fire outside `act`.
+ */
+export const press = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await new Promise((settle) => setTimeout(settle, 50));
+  });

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { drawerIsOpen, focusedParams, focusedPath } from '../../../jest/navigationState';
+import { drawerIsOpen, focusedParams, focusedPath, press } from '../../../jest/navigationState';
 import { renderWithStore } from '../../../jest/renderWithStore';
 import { s } from '../../ui/theme';
 import { navigationRef } from '../navigationRef';
@@ -10,7 +10,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { LineIcon } from '../../ui/ScreenHeader';
 
-jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
 jest.mock(
   '@react-native-community/netinfo',
   () =>
@@ -19,7 +18,6 @@ jest.mock(
 );
 
 const TABS = ['Home', 'DrawerNav', 'BottomTabNav'];
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 test('four tabs from left to right open on the map', async () => {
   renderWithStore({ Home: HomeStack });

@@ -9,7 +9,6 @@ import { AUTHORIZATION } from '../../platform/tracking/types';
 import { AppStore, initialTarget, setNotificationCount, setOrgan } from '../../state/appStore';
 import { ScreenHeader } from './ScreenHeader';
 
-jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

@@ -6,7 +6,6 @@ import { AUTHORIZATION } from '../../platform/tracking/types';
 import { LocationPermissionAlert } from './LocationPermissionAlert';
 import { registerPermissionLog, type PermissionLog } from './statusLogSeam';
 
-jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
 jest.mock(
   '../../platform/tracking',
   () =>

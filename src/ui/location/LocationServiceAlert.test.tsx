@@ -4,8 +4,6 @@ import { Linking } from 'react-native';
 import { renderWithStore } from '../../../jest/renderWithStore';
 import { LocationServiceAlert } from './LocationServiceAlert';
 
-jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
-
 test('asks to switch location on and opens the settings; hidden it shows nothing', () => {
   const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
   renderWithStore({ Prompt: () => <LocationServiceAlert visible /> });
