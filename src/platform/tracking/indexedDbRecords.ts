@@ -1,25 +1,56 @@
 import type { RecordStore, StoredRecord, TrackingRecord } from './types';
 
-const STORE = 'records';
+const STORE = 'queue';
+/** The first layout, without the id in the row; its records are moved over on upgrade. */
+const FIRST_STORE = 'records';
 const BY_TIME = 'at';
 
 interface Row {
+  id?: number;
   at: number;
   record: TrackingRecord;
+}
+
+/** Consecutive ids as [first, last] ranges: a batch of the oldest records is one range to delete. */
+function runs(ids: number[]): [number, number][] {
+  const ranges: [number, number][] = [];
+  for (const id of [...ids].sort((a, b) => a - b)) {
+    const last = ranges[ranges.length - 1];
+    if (last && id === last[1] + 1) last[1] = id;
+    else ranges.push([id, id]);
+  }
+  return ranges;
+}
+
+function upgrade(request: IDBOpenDBRequest): void {
+  const db = request.result;
+  const queue = db.createObjectStore(STORE, { keyPath: 'id', autoIncrement: true });
+  queue.createIndex(BY_TIME, BY_TIME);
+  if (!db.objectStoreNames.contains(FIRST_STORE)) return;
+  const cursor = request.transaction?.objectStore(FIRST_STORE).openCursor();
+  if (!cursor) return;
+  cursor.onsuccess = () => {
+    if (!cursor.result) return db.deleteObjectStore(FIRST_STORE);
+    const { at, record } = cursor.result.value as Row;
+    queue.add({ at, record } satisfies Row);
+    cursor.result.continue();
+  };
 }
 
 /** Places the requests of one transaction; what it returns is read once the transaction committed. */
 type Work<T> = (store: IDBObjectStore) => () => T;
 
-/** The browser's record store: one IndexedDB object store with keys that only ever rise. */
+/** The browser's record store: one IndexedDB object store whose ids only ever rise. */
 export function indexedDbRecords(name = 'parmo-tracking-records'): RecordStore {
   let opening: Promise<IDBDatabase> | null = null;
+  // Every id below the first one a read last found is gone for good (ids only rise), so later reads
+  // start there instead of walking past what was deleted.
+  let from = 0;
 
   function open(): Promise<IDBDatabase> {
     opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(name, 1);
-      request.onupgradeneeded = () =>
-        request.result.createObjectStore(STORE, { autoIncrement: true }).createIndex(BY_TIME, BY_TIME);
+      const request = indexedDB.open(name, 2);
+      request.onupgradeneeded = () => upgrade(request);
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
@@ -44,6 +75,15 @@ export function indexedDbRecords(name = 'parmo-tracking-records'): RecordStore {
     return () => count.result;
   };
 
+  const oldest = (store: IDBObjectStore, limit: number) => {
+    const rows = store.getAll(IDBKeyRange.lowerBound(from), limit);
+    return (): StoredRecord[] => {
+      const found = rows.result as Required<Row>[];
+      if (found.length > 0) from = found[0].id;
+      return found.map(({ id, record }) => ({ id, record }));
+    };
+  };
+
   return {
     insert: (record, at) =>
       run('readwrite', (store) => {
@@ -51,17 +91,13 @@ export function indexedDbRecords(name = 'parmo-tracking-records'): RecordStore {
         return counted(store);
       }),
     count: () => run('readonly', counted),
-    oldest: (limit) =>
-      run('readonly', (store) => {
-        const keys = store.getAllKeys(null, limit);
-        const rows = store.getAll(null, limit);
-        return (): StoredRecord[] =>
-          (rows.result as Row[]).map((row, i) => ({ id: Number(keys.result[i]), record: row.record }));
-      }),
-    remove: (ids) =>
+    oldest: (limit) => run('readonly', (store) => oldest(store, limit)),
+    remove: (ids, next = 0) =>
       run('readwrite', (store) => {
-        for (const id of ids) store.delete(id);
-        return counted(store);
+        for (const [first, last] of runs(ids)) store.delete(IDBKeyRange.bound(first, last));
+        const waiting = counted(store);
+        const following = next > 0 ? oldest(store, next) : () => [];
+        return () => ({ waiting: waiting(), next: following() });
       }),
     removeOlderThan: (at) =>
       run('readwrite', (store) => {

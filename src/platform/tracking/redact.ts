@@ -4,6 +4,7 @@ const SENSITIVE_KEY = /(^|[-_ ])authorization$|token|passw|secret|cookie|api[-_]
 const SCHEME = /^(bearer|basic)\s+(\S+)/i;
 const SCHEME_IN_TEXT = /\b(bearer|basic)\s+[\w\-.~+/=]+/gi;
 const PAIR_IN_TEXT = /\b([\w-]*(?:token|passw|secret)[\w-]*)(["']?\s*[:=]\s*["']?)([^"'\s&,;}]+)/gi;
+const MIGHT_NAME_ONE = /bearer|basic|token|passw|secret/i;
 const MASK = '***';
 const REMEMBERED = 32;
 const SHORTEST = 4;
@@ -24,7 +25,9 @@ export class Redactor {
 
   text(text: string): string {
     let clean = text;
-    for (const secret of this.secrets) clean = clean.split(secret).join(MASK);
+    for (const secret of this.secrets) if (clean.includes(secret)) clean = clean.split(secret).join(MASK);
+    // Most lines name no credential at all; the two replacements are for those that might.
+    if (!MIGHT_NAME_ONE.test(clean)) return clean;
     return clean.replace(SCHEME_IN_TEXT, `$1 ${MASK}`).replace(PAIR_IN_TEXT, `$1$2${MASK}`);
   }
 

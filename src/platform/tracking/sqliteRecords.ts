@@ -29,6 +29,14 @@ export function sqliteRecords(name = 'parmo-tracking-records.db'): RecordStore {
     return (await db.getFirstAsync<{ n: number }>('SELECT COUNT(*) AS n FROM records'))?.n ?? 0;
   }
 
+  async function oldest(db: SQLite.SQLiteDatabase, limit: number) {
+    const rows = await db.getAllAsync<{ id: number; json: string }>(
+      'SELECT id, json FROM records ORDER BY id LIMIT ?',
+      limit,
+    );
+    return rows.map((row) => ({ id: row.id, record: parse(row.json) }));
+  }
+
   return {
     async insert(record, at) {
       const db = await open();
@@ -39,19 +47,14 @@ export function sqliteRecords(name = 'parmo-tracking-records.db'): RecordStore {
       return count(await open());
     },
     async oldest(limit) {
-      const db = await open();
-      const rows = await db.getAllAsync<{ id: number; json: string }>(
-        'SELECT id, json FROM records ORDER BY id LIMIT ?',
-        limit,
-      );
-      return rows.map((row) => ({ id: row.id, record: parse(row.json) }));
+      return oldest(await open(), limit);
     },
-    async remove(ids) {
+    async remove(ids, next = 0) {
       const db = await open();
       if (ids.length > 0) {
         await db.runAsync(`DELETE FROM records WHERE id IN (${ids.map(() => '?').join(', ')})`, ...ids);
       }
-      return count(db);
+      return { waiting: await count(db), next: next > 0 ? await oldest(db, next) : [] };
     },
     async removeOlderThan(at) {
       await (await open()).runAsync('DELETE FROM records WHERE at < ?', at);

@@ -132,7 +132,8 @@ export interface RecordStore {
   count(): Promise<number>;
   /** The first `limit` records in the order inserted. */
   oldest(limit: number): Promise<StoredRecord[]>;
-  remove(ids: number[]): Promise<number>;
+  /** Removes these records and, in the same step, reads the `next` oldest of those left. */
+  remove(ids: number[], next?: number): Promise<{ waiting: number; next: StoredRecord[] }>;
   /** Removes the records inserted before `at`. */
   removeOlderThan(at: number): Promise<void>;
   destroyAll(): Promise<void>;

@@ -75,14 +75,17 @@ export class Uploader {
 
   private async drain(all: boolean): Promise<void> {
     const first = this.options();
-    if (first.maxDaysToPersist > 0)
+    if (first.maxDaysToPersist > 0) {
       await this.records.removeOlderThan(Date.now() - first.maxDaysToPersist * DAY_MS);
+    }
     let waiting = await this.records.count();
+    let batch: StoredRecord[] | null = null;
     while (!this.closed) {
       const options = this.options();
       const least = all ? 1 : Math.max(1, options.autoSyncThreshold);
       if (!options.url || waiting < least || (!all && !options.autoSync)) return;
-      const batch = await this.records.oldest(this.batchSize(options));
+      const size = this.batchSize(options);
+      batch ??= await this.records.oldest(size);
       if (batch.length === 0) return;
       const result = await postBatch(
         options.url,
@@ -95,8 +98,14 @@ export class Uploader {
         return;
       }
       this.failures = 0;
-      waiting = await this.records.remove(batch.map((stored) => stored.id));
-      this.log.write('debug', `uploaded ${batch.length} records, ${waiting} waiting`);
+      // The next batch is read in the same step that removes this one.
+      const left = await this.records.remove(
+        batch.map((stored) => stored.id),
+        size,
+      );
+      this.log.write('debug', `uploaded ${batch.length} records, ${left.waiting} waiting`);
+      waiting = left.waiting;
+      batch = left.next;
     }
   }
 

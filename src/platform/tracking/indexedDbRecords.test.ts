@@ -1,0 +1,46 @@
+import { indexedDbRecords } from './indexedDbRecords';
+
+/** A database as the first layout left it: rows without their id, in a store named "records". */
+function firstLayout(name: string, records: object[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(name, 1);
+    open.onupgradeneeded = () =>
+      open.result.createObjectStore('records', { autoIncrement: true }).createIndex('at', 'at');
+    open.onsuccess = () => {
+      const tx = open.result.transaction('records', 'readwrite');
+      for (const record of records) tx.objectStore('records').add({ at: Date.now(), record });
+      tx.oncomplete = () => {
+        open.result.close();
+        resolve();
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+}
+
+test('records kept by the first layout are taken over, in their order', async () => {
+  await firstLayout('layout-1', [{ n: 1 }, { n: 2 }, { n: 3 }]);
+  const records = indexedDbRecords('layout-1');
+  expect((await records.oldest(10)).map((stored) => stored.record)).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
+  expect(await records.insert({ n: 4 }, Date.now())).toBe(4);
+});
+
+test('removing a batch reads the next oldest in the same step; ids keep rising after a clear', async () => {
+  const records = indexedDbRecords('batches');
+  for (let n = 1; n <= 5; n++) await records.insert({ n }, Date.now());
+  const first = await records.oldest(2);
+  const { waiting, next } = await records.remove(
+    first.map((stored) => stored.id),
+    2,
+  );
+  expect([first.map((s) => s.record), waiting, next.map((s) => s.record)]).toEqual([
+    [{ n: 1 }, { n: 2 }],
+    3,
+    [{ n: 3 }, { n: 4 }],
+  ]);
+  const lastId = (await records.oldest(10)).at(-1)?.id ?? 0;
+  await records.destroyAll();
+  await records.insert({ n: 6 }, Date.now());
+  const [after] = await records.oldest(10);
+  expect(after.id).toBeGreaterThan(lastId);
+});
