@@ -23,35 +23,30 @@ export function planHeartbeat(
     : h.coords;
   const keep = accurateEnough(h) ? { coords: kept } : undefined;
   // A fresh position is what the template uploads, so it goes in "coords" too, with its time.
-  const base = fresh ? { ...h.raw, coords: { ...fresh.coords }, timestamp: fresh.timestamp } : h.raw;
+  const freshly = fresh ? { coords: { ...fresh.coords }, timestamp: fresh.timestamp } : {};
 
   if (cache && roundedDistance(cache.coords, kept) <= radius) {
-    const record = {
-      ...locationRecord(cache.value, h, {
-        kind: 'Dheartbeat',
-        kept: cache.coords,
-        raw: kept,
-        createDate: now,
-        organId,
-        device,
-      }),
-      timestamp: now,
-      getCurrent,
-    };
+    const record = locationRecord(cache.value, h, {
+      kind: 'Dheartbeat',
+      kept: cache.coords,
+      raw: kept,
+      createDate: now,
+      organId,
+      device,
+      extra: { timestamp: now, getCurrent },
+    });
     return { record, line: headless ? 'Insert Dheartbeat : ' : 'Insert heartbeat : ', counted: false };
   }
   const firstOfCache = !cache;
-  const record = {
-    ...locationRecord(base, h, {
-      kind: 'heartbeat',
-      kept,
-      raw: firstOfCache && headless ? h.coords : kept,
-      createDate: now,
-      organId: firstOfCache && headless ? h.extraOrganId : organId,
-      device,
-    }),
-    getCurrent,
-  };
+  const record = locationRecord(h.raw, h, {
+    kind: 'heartbeat',
+    kept,
+    raw: firstOfCache && headless ? h.coords : kept,
+    createDate: now,
+    organId: firstOfCache && headless ? h.extraOrganId : organId,
+    device,
+    extra: { ...freshly, getCurrent },
+  });
   const line = `Insert heartbeat : ${kept.latitude}, ${kept.longitude}${firstOfCache ? '' : `, ${now}`}`;
   return { cache: keep, record, line, counted: false };
 }

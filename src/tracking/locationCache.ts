@@ -1,5 +1,5 @@
-import { storage } from '../state/storage';
 import { latLngOf, type LatLng } from './pipelinePosition';
+import { readJsonOnce, writeJsonOnce } from './readJsonOnce';
 
 const KEY = 'stillCash';
 
@@ -10,11 +10,11 @@ export interface CachedPosition {
 
 /** `LocationCache`: the last kept position. A stored value without usable coordinates counts as none. */
 export async function readLocationCache(): Promise<CachedPosition | null> {
-  const value = await storage.readJson<unknown>(KEY);
+  const value = await readJsonOnce(KEY);
   const coords = latLngOf(value);
   return coords ? { value: value as Record<string, unknown>, coords } : null;
 }
 
 export function writeLocationCache(value: object): Promise<void> {
-  return storage.writeJson(KEY, value);
+  return writeJsonOnce(KEY, value);
 }

@@ -58,16 +58,14 @@ export function planPosition(position: PipelinePosition, context: RuleContext): 
     return { cache: keep, record, line: `Insert MLocation_500 : ${values(record)}`, counted: true };
   }
   // Built on the cache, but carrying this event's time: the template uploads "timestamp".
-  const record = {
-    ...locationRecord(cache.value, position, {
-      kind: 'DMLocation',
-      kept: cache.coords,
-      raw: position.coords,
-      createDate: position.timestamp,
-      organId,
-      device,
-    }),
-    timestamp: position.timestamp,
-  };
+  const record = locationRecord(cache.value, position, {
+    kind: 'DMLocation',
+    kept: cache.coords,
+    raw: position.coords,
+    createDate: position.timestamp,
+    organId,
+    device,
+    extra: { timestamp: position.timestamp },
+  });
   return { record, line: headless ? 'Insert MLocation_500 : ' : 'Insert DMLocation : ', counted: true };
 }

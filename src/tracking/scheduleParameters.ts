@@ -1,4 +1,4 @@
-import { storage } from '../state/storage';
+import { readJsonOnce } from './readJsonOnce';
 import { firstSchedule } from './weeklySchedule';
 
 export interface ScheduleParameters {
@@ -12,7 +12,7 @@ const DEFAULT_RADIUS_M = 500;
 
 /** Read at every event from element 0 of "userSchedule"; null when there is none to read. */
 export async function readScheduleParameters(): Promise<ScheduleParameters | null> {
-  const schedule = firstSchedule(await storage.readJson<unknown>('userSchedule'));
+  const schedule = firstSchedule(await readJsonOnce('userSchedule'));
   if (!schedule) return null;
   const radius = Number(schedule.noiseFilterDistance);
   return {
