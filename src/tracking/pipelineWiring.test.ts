@@ -2,7 +2,15 @@ import { trackingService } from '../platform/tracking';
 import { storage } from '../state/storage';
 import { inTurn } from './pipelineTurn';
 import { readyTrackingService } from './readyTrackingService';
-import { lastReceivedId, ORGAN, position, receivedSince, startRig, type Rig } from './testing/trackingRig';
+import {
+  lastReceivedId,
+  north,
+  ORGAN,
+  position,
+  receivedSince,
+  startRig,
+  type Rig,
+} from './testing/trackingRig';
 
 let rig: Rig;
 beforeAll(async () => {
@@ -26,4 +34,34 @@ test('readied twice in one process (sign-out, sign-in), a position becomes one r
   expect(receivedSince(rig, since)).toEqual([
     expect.objectContaining({ event: 'MLocation', lat: 35.71, lng: 51.41 }),
   ]);
+});
+
+test("the browser's geolocation: positions become records on the server and a track on /dev", async () => {
+  // Node has no geolocation: a stand-in of the browser's API delivers the positions the page would see.
+  let deliver: PositionCallback = () => undefined;
+  const geolocation = {
+    watchPosition: (success: PositionCallback) => ((deliver = success), 1),
+    clearWatch: () => undefined,
+    getCurrentPosition: () => undefined,
+  };
+  Object.defineProperty(globalThis, 'navigator', { value: { geolocation }, configurable: true });
+  await trackingService.stop();
+  await trackingService.start();
+  const since = lastReceivedId(rig);
+  const start = Date.now();
+  for (let i = 0; i < 10; i++) {
+    const coords = { latitude: north(35.75, i * 150), longitude: 51.42, accuracy: 8, speed: 2 };
+    // A minute apart, as the update interval lets them through.
+    deliver({ coords, timestamp: start + i * 61000 } as GeolocationPosition);
+    await trackingService.getState();
+    await inTurn(async () => undefined);
+  }
+  while (receivedSince(rig, since).length < 10) await new Promise((resolve) => setTimeout(resolve, 5));
+  Reflect.deleteProperty(globalThis, 'navigator');
+
+  expect(receivedSince(rig, since).map((r) => r.lat)).toEqual(
+    Array.from({ length: 10 }, (_, i) => north(35.75, i * 150)),
+  );
+  const page = await (await fetch(`${rig.server.url}/dev`)).text();
+  expect(page).toMatch(/<polyline[^>]*points="([\d.]+,[\d.]+ ?){10,}"/);
 });
