@@ -104,7 +104,7 @@ test('"بله" signs out at the server, removes the session and the queues, and 
   await press('confirmDialog.confirm');
   expect(await screen.findByTestId('login.probe')).toBeOnTheScreen();
   expect(focusedPath()).toEqual(['Login']);
-  expect([await storage.getItem('token'), await storage.getItem(JOB_QUEUE)]).toEqual([undefined, null]);
+  expect([await storage.getItem('token'), await storage.getItem(JOB_QUEUE)]).toEqual([null, null]);
   const revoked = await nodeFetch(`${server.url}/trapi/logout`, {
     headers: { Authorization: `Bearer ${token}` },
   });

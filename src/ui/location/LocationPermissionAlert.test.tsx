@@ -1,10 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { DevServer } from '../../../devserver/createDevServer';
+import { DEMO_ORGANIZATION } from '../../../devserver/seedData';
+import { recordedRequests, signIn, startTestServer } from '../../../jest/devServer';
+import { nodeFetch } from '../../../jest/nodeFetch';
 import { renderWithStore } from '../../../jest/renderWithStore';
 import { scripted } from '../../../jest/scriptedTracking';
+import { setNetwork } from '../../auth/testing/networkSwitch';
 import { AUTHORIZATION } from '../../platform/tracking/types';
+import { storage } from '../../state/storage';
+import { statusLog } from '../../tracking/StatusLog';
 import { LocationPermissionAlert } from './LocationPermissionAlert';
-import { registerPermissionLog, type PermissionLog } from './statusLogSeam';
 
 jest.mock(
   '../../platform/tracking',
@@ -12,21 +18,29 @@ jest.mock(
     jest.requireActual<typeof import('../../../jest/scriptedTracking')>('../../../jest/scriptedTracking')
       .trackingModule,
 );
+jest.mock(
+  '@react-native-community/netinfo',
+  () =>
+    jest.requireActual<typeof import('../../auth/testing/networkSwitch')>('../../auth/testing/networkSwitch')
+      .netInfoSwitch,
+);
 
-/** Stands where the status log registers itself; it keeps what it is given. */
-const statusLog: PermissionLog & { entries: unknown[] } = {
-  providerStatus: {},
-  entries: [],
-  async logData(type, data) {
-    this.entries.push({ type, ...data });
-  },
-};
-registerPermissionLog(statusLog);
+let server: DevServer;
 
-beforeEach(() => {
-  statusLog.providerStatus = {};
-  statusLog.entries = [];
+beforeAll(async () => {
+  globalThis.fetch = nodeFetch;
+  server = await startTestServer();
+  await storage.setItem('token', (await signIn(server)).access_token);
+  await storage.writeJson('organ', { id: DEMO_ORGANIZATION.id, name: DEMO_ORGANIZATION.name });
+  setNetwork(true);
 });
+afterAll(() => server.close());
+
+const posted = async () =>
+  // Newest request first, each body oldest entry first.
+  (await recordedRequests(server, '/trapi/v1/locationStatusChange'))
+    .reverse()
+    .flatMap((request) => JSON.parse(request.body ?? '{}').data as Record<string, unknown>[]);
 
 test('shows the logo, the request and the three lines of where to find the setting', () => {
   renderWithStore({ Prompt: () => <LocationPermissionAlert visible hide={() => undefined} /> });
@@ -41,23 +55,24 @@ test('shows the logo, the request and the three lines of where to find the setti
 });
 
 test.each([
-  ['access at all times hides it', AUTHORIZATION.always, true],
   ['access while in use keeps it', AUTHORIZATION.whenInUse, false],
   ['no access keeps it', AUTHORIZATION.denied, false],
-])('"سعی مجدد" logs the provider status; %s', async (_name, status, hidden) => {
+  ['access at all times hides it', AUTHORIZATION.always, true],
+])('"سعی مجدد" reports the provider status to the server; %s', async (_name, status, hidden) => {
   await scripted.provider({ status, gps: true, network: false });
   const hide = jest.fn();
   renderWithStore({ Prompt: () => <LocationPermissionAlert visible hide={hide} /> });
   await act(async () => fireEvent.press(screen.getByTestId('locationPermission.button')));
-  const providerStatus = {
+  const provider = {
     locationStatus: 'on',
     status,
-    accuracyAuthorization: 0,
     gpsProvider: true,
     networkProvider: false,
     locServiceEnabled: true,
   };
-  expect(statusLog.providerStatus).toEqual(providerStatus);
-  expect(statusLog.entries).toEqual([{ type: 'permission', ...providerStatus }]);
+  expect(statusLog.providerStatus).toMatchObject(provider);
+  await waitFor(async () =>
+    expect((await posted()).at(-1)).toMatchObject({ type: 'permission', ...provider }),
+  );
   expect(hide).toHaveBeenCalledTimes(hidden ? 1 : 0);
 });

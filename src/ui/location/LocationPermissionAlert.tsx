@@ -1,9 +1,9 @@
 import { trackingService } from '../../platform/tracking';
 import { AUTHORIZATION } from '../../platform/tracking/types';
+import { statusLog } from '../../tracking/StatusLog';
+import { providerStatus } from '../../tracking/statusLogEntry';
 import { TextComp } from '../controls';
 import { LocationPrompt, promptStyles } from './LocationPrompt';
-import { providerStatusOf } from './providerStatus';
-import { logPermission } from './statusLogSeam';
 
 export const LOCATION_PERMISSION_TITLE =
   'لطفا اجازه دسترسی به مکان را بروی همیشه قرار دهید و سعی مجدد رابزنید';
@@ -15,9 +15,11 @@ export const LOCATION_PERMISSION_LINES = [
 
 export function LocationPermissionAlert({ visible, hide }: { visible: boolean; hide: () => void }) {
   const retry = async () => {
-    const status = providerStatusOf(await trackingService.getProviderState());
-    logPermission(status);
-    if (status.status === AUTHORIZATION.always) hide();
+    const state = await trackingService.getProviderState();
+    statusLog.providerStatus = providerStatus(state);
+    // The entry is queued before it is sent, so the dialog need not wait for the server.
+    void statusLog.logData('permission', statusLog.providerStatus);
+    if (state.status === AUTHORIZATION.always) hide();
   };
   return (
     <LocationPrompt
