@@ -10,7 +10,45 @@ test('the browser build loads from the development server without console errors
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(page.getByTestId('shell')).toBeVisible();
-  await expect(page.getByText('پارمو', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('login')).toBeVisible({ timeout: 15000 });
   await page.screenshot({ path: testInfo.outputPath('shell.png') });
   expect(errors).toEqual([]);
+});
+
+test('drawer from the right → profile → sign out → sign-in screen', async ({ page }, testInfo) => {
+  await page.setViewportSize({ width: 390, height: 780 });
+  await page.goto('/');
+  await page.getByTestId('login.mobile').fill('09120000001');
+  await page.getByTestId('login.password').fill('Parmo1234');
+  await page.getByTestId('login.submit').click();
+
+  const map = page.getByTestId('placeholder.Map');
+  await expect(map.getByTestId('header.title')).toHaveText('نقشه', { timeout: 15000 });
+  await expect(page.getByTestId('tab.map')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('home.png') });
+
+  await map.getByTestId('drawer.open').click();
+  const drawer = page.getByTestId('drawer');
+  await expect(drawer.getByText('علی رضایی')).toBeVisible();
+  await expect(drawer.getByText('نسخه 4.3.5')).toBeVisible();
+  // Slid in from the right: its right edge meets the window's, its left edge does not.
+  await expect
+    .poll(async () => {
+      const box = await drawer.boundingBox();
+      return box && [Math.round(box.x + box.width), box.x > 0];
+    })
+    .toEqual([390, true]);
+  await page.screenshot({ path: testInfo.outputPath('drawer.png') });
+
+  await page.getByTestId('drawer.profile').click();
+  const profile = page.getByTestId('placeholder.Profile');
+  await expect(profile.getByTestId('header.title')).toHaveText('پروفایل');
+  await page.screenshot({ path: testInfo.outputPath('profile.png') });
+
+  await profile.getByTestId('drawer.open').click();
+  await page.getByTestId('drawer.signOut').click();
+  await expect(page.getByText('آیا مایل به خروج از حساب کاربری خود هستید؟')).toBeVisible();
+  await page.getByTestId('confirmDialog.confirm').click();
+  await expect(page.getByTestId('login.mobile')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('placeholder.Map')).toHaveCount(0);
 });
