@@ -82,7 +82,7 @@ test('a process woken without screens: its first event sets the power baseline, 
   ]);
 });
 
-test('the inserted status records carry what the Parts give them', async () => {
+test('the inserted status records carry their members and the placeholder coordinates', async () => {
   await made.service.sync();
   const handler = new HeadlessHandler(made.service, { providerStatus: {}, logData: async () => undefined });
   await handler.handle({ name: 'providerchange', params: change(true) });
