@@ -75,6 +75,8 @@ export class Uploader {
 
   private async drain(all: boolean): Promise<void> {
     const first = this.options();
+    // Without an address there is nowhere to send to, and nothing to touch the store for.
+    if (!first.url) return;
     if (first.maxDaysToPersist > 0) {
       await this.records.removeOlderThan(Date.now() - first.maxDaysToPersist * DAY_MS);
     }
