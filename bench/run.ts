@@ -8,6 +8,8 @@ async function main(): Promise<void> {
   await storageBench();
   const { trackingBench } = await import('./trackingBench');
   await trackingBench();
+  const { pipelineBench } = await import('./pipelineBench');
+  await pipelineBench();
   const { queueBench } = await import('./queueBench');
   await queueBench();
   const { webBench } = await import('./webBench');

@@ -7,7 +7,6 @@ import { AuthSRV } from '../server/AuthSRV';
 import { AppStore } from '../state/appStore';
 import { storage } from '../state/storage';
 import { InitiateSRV } from './InitiateSRV';
-import { noticeFailedUpload } from './InitiateSRVUploadNotice';
 
 jest.mock(
   '@react-native-community/netinfo',
@@ -171,24 +170,6 @@ test('without a stored token a regained network starts no sync run', async () =>
   setNetwork(true);
   await settle();
   expect(sync).not.toHaveBeenCalled();
-});
-
-test('failed uploads notify at most once in 15 minutes; successes never', () => {
-  const notify = jest.fn();
-  const minute = 60000;
-  const results: [boolean, number][] = [
-    [false, 100 * minute],
-    [false, 110 * minute],
-    [true, 116 * minute],
-    [false, 115 * minute],
-    [false, 115 * minute + 1],
-  ];
-  const notified = results.map(([success, now]) => {
-    notify.mockClear();
-    noticeFailedUpload({ success, status: success ? 200 : 0, responseText: '' }, notify, now);
-    return notify.mock.calls.length === 1;
-  });
-  expect(notified).toEqual([true, false, false, false, true]);
 });
 
 test('random ids are 12 lowercase hexadecimal digits, every digit drawn', () => {

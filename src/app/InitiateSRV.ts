@@ -6,11 +6,10 @@ import type { Organ } from '../state/models';
 import { SDB_A } from '../tasks/queue';
 import { newTrashId } from '../tasks/queue/ids';
 import { TaskSRV } from '../tasks/TaskSRV';
+import { onHttpReq } from '../tracking/deviceStatusHandlers';
 import { handleOnlineEdge } from './InitiateSRVOnlineEdge';
 import { getInitialData, type RestoreRoute } from './InitiateSRVRestore';
-import { sendConnectionFailureLocalNotif } from './InitiateSRVFailureNotice';
 import { initialUnSyncedNotifs, setTarvanConfig } from './InitiateSRVStored';
-import { noticeFailedUpload } from './InitiateSRVUploadNotice';
 
 export interface InitiatorProps {
   navigation: { navigate: (route: RestoreRoute) => void };
@@ -72,7 +71,8 @@ export class InitiateSRV {
     return SDB_A();
   }
 
-  onHttpReq(result: HttpResult): void {
-    noticeFailedUpload(result, sendConnectionFailureLocalNotif);
+  /** Upload results go to the one device-status monitor of the process, which keeps the notice window. */
+  onHttpReq(result: HttpResult): Promise<void> {
+    return onHttpReq(result);
   }
 }
