@@ -27,6 +27,9 @@ function chromiumPath(): string {
   return found;
 }
 
+/** The blank app's screen, and our login screen as a worker first sees it (after the splash). */
+const FIRST_SCREEN = ['[data-testid="shell"]', '[data-testid="login.mobile"]'] as const;
+
 async function firstRenderMs(urls: [string, string]): Promise<[number, number]> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -44,7 +47,7 @@ async function firstRenderMs(urls: [string, string]): Promise<[number, number]> 
         const context = await browser.newContext();
         const page = await context.newPage();
         await page.goto(urls[side]);
-        await page.waitForSelector('[data-testid="shell"]');
+        await page.waitForSelector(FIRST_SCREEN[side]);
         const ms = await page.evaluate(() => performance.now());
         if (run > 0) times[side].push(ms);
         await context.close();
@@ -72,9 +75,9 @@ export async function webBench(): Promise<void> {
   try {
     const [blankMs, ourMs] = await firstRenderMs([blank.url + '/', ours.url + '/']);
     report(
-      'time to first render vs blank Expo app',
+      'cold start to the login screen vs a blank Expo app',
       ourMs / blankMs,
-      '<= 2.5x',
+      '<= 1.5x',
       `${ourMs.toFixed(0)} ms vs ${blankMs.toFixed(0)} ms`,
     );
   } finally {
