@@ -73,9 +73,10 @@ test('a process woken without screens: its first event sets the power baseline, 
     const { type, powerSaving, gpsProvider, connected, background } = JSON.parse(body);
     return { type, powerSaving, gpsProvider, connected, background };
   });
-  // The first provider change only sets the baseline; the one 300 ms later is dropped.
+  // The first provider change only sets the baseline; the one 300 ms later is dropped. Whether the first
+  // entry already knows the provider depends on which of the two first reads ends first.
   expect(summary).toEqual([
-    { type: 'powersaving', powerSaving: 'off', background: true },
+    expect.objectContaining({ type: 'powersaving', powerSaving: 'off', background: true }),
     { type: 'permission', gpsProvider: false, background: true },
     { type: 'powersaving', powerSaving: 'on', gpsProvider: false, background: true },
     { type: 'connection', gpsProvider: false, connected: false, background: true },
