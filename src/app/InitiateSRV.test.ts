@@ -1,6 +1,7 @@
 import type { DevServer } from '../../devserver/createDevServer';
 import { DEMO_ORGANIZATION, DEMO_WORKER, PENDING_WORKER } from '../../devserver/seedData';
 import { recordedRequests, signIn, startTestServer } from '../../jest/devServer';
+import { eventually } from '../../jest/eventually';
 import { setNetwork } from '../auth/testing/networkSwitch';
 import { trackingService } from '../platform/tracking';
 import { AuthSRV } from '../server/AuthSRV';
@@ -27,7 +28,7 @@ function initiator() {
   alive.push(srv);
   return { srv, navigate };
 }
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -146,7 +147,9 @@ test('an active stored session fills the store, with the count asked for the sto
     tarvanSetting: { userName: 'visitor', password: 'secret' },
     unSyncedNotifs: [{ id: 9 }],
   });
-  const counts = await recordedRequests(server, '/trapi/v1/user/notification/count/UNREAD');
+  const asked = () => recordedRequests(server, '/trapi/v1/user/notification/count/UNREAD');
+  await eventually(async () => (await asked()).length > 0);
+  const counts = await asked();
   expect(counts.at(-1)?.headers).toMatchObject({ organizationid: String(organ.id) });
 });
 

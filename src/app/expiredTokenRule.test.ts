@@ -2,6 +2,7 @@ import Toast from 'react-native-toast-message';
 
 import type { DevServer } from '../../devserver/createDevServer';
 import { signIn, startTestServer } from '../../jest/devServer';
+import { eventually } from '../../jest/eventually';
 import { AuthSRV } from '../server/AuthSRV';
 import { authorization } from '../server/headers';
 import { shortStrictRequest } from '../server/strictRequest';
@@ -35,7 +36,7 @@ test('a refused token signs the worker out, locally too when the server cannot b
 
   expect(show).toHaveBeenCalledWith({ type: 'error', text1: EXPIRED_TOKEN_TEXT });
   expect(navigate).toHaveBeenCalledWith('Login');
-  await new Promise((r) => setTimeout(r, 20));
+  await eventually(async () => (await storage.getItem('JobQueue')) === null);
   expect(await storage.getItem('token')).toBeNull();
   expect(await storage.getItem('JobQueue')).toBeNull();
 });

@@ -1,6 +1,7 @@
 import type { DevServer } from '../../devserver/createDevServer';
 import { addWorker } from '../../devserver/testing/addWorker';
 import { recordedRequests, startTestServer } from '../../jest/devServer';
+import { eventually } from '../../jest/eventually';
 import { credentialStore } from '../platform/credentials';
 import { trackingService } from '../platform/tracking';
 import { AUTHORIZATION } from '../platform/tracking/types';
@@ -166,8 +167,7 @@ describe('sign-out', () => {
     }
     for (const [k, v] of Object.entries(kept)) expect(await storage.getItem(k)).toBe(v);
     expect(AppStore.getState().target.tarvanSetting).toEqual({ userName: '', password: '' });
-    await new Promise((r) => setTimeout(r, 50));
-    expect((await trackingService.getState()).enabled).toBe(false);
+    await eventually(async () => !(await trackingService.getState()).enabled);
     const after = await fetch(`${server.url}/trapi/v1/user/profile`, {
       headers: { Authorization: `Bearer ${token}` },
     });
@@ -182,8 +182,8 @@ describe('sign-out', () => {
     server.faults.add({ method: 'GET', path: '/trapi/logout', drop: 'before' });
     const nav = navigation();
     expect(await auth.logoutFunc(nav, force)).toEqual({ ok: false });
-    await new Promise((r) => setTimeout(r, 50));
     expect(nav.navigate).toHaveBeenCalledTimes(left ? 1 : 0);
-    expect(await storage.getItem('token')).toEqual(left ? null : expect.any(String));
+    if (left) await eventually(async () => (await storage.getItem('token')) === null);
+    else expect(await storage.getItem('token')).toEqual(expect.any(String));
   });
 });
