@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+
 import { sessionOf } from '../auth/requireUser';
 import { recordAction } from '../db/tasksActions';
 import { applyStatus, timeOf, type StatusBody } from '../db/tasksStatus';
@@ -53,6 +55,25 @@ type CheckIn = {
 
 /** Starts, finishes and check-ins; every accepted one is recorded in order of arrival. */
 export const taskActionRoutes: RouteGroup = (app, { db, requireUser }) => {
+  /** The status change and its record in arrival order, both or neither. */
+  const commitStatus = (
+    request: FastifyRequest<{ Body: StatusBody }>,
+    taskId: number,
+    endpoint: 'status' | 'novalidation',
+    errorMessage: string | null,
+  ) =>
+    db.transaction(() => {
+      applyStatus(db, request.body, (id) => pictureUrl(request, id));
+      recordAction(db, {
+        taskId,
+        userId: sessionOf(request).userId,
+        endpoint,
+        status: request.body.status,
+        errorMessage,
+        body: request.body,
+      });
+    })();
+
   const checkIn = db.prepare(
     'UPDATE tasks SET checkIn = 1, checkInLat = @lat, checkInLng = @lng, checkInDate = @at WHERE id = @id',
   );
@@ -70,17 +91,7 @@ export const taskActionRoutes: RouteGroup = (app, { db, requireUser }) => {
           .code(status)
           .send({ error: status === 409 ? 'conflict' : 'bad_request', reason, message });
       }
-      db.transaction(() => {
-        applyStatus(db, request.body, (id) => pictureUrl(request, id));
-        recordAction(db, {
-          taskId: task.id,
-          userId: sessionOf(request).userId,
-          endpoint: 'status',
-          status: request.body.status,
-          errorMessage: null,
-          body: request.body,
-        });
-      })();
+      commitStatus(request, task.id, 'status', null);
       return {};
     },
   );
@@ -92,17 +103,13 @@ export const taskActionRoutes: RouteGroup = (app, { db, requireUser }) => {
     async (request, reply) => {
       const task = workersTask(db, request, reply, request.body.taskId);
       if (!task) return reply;
-      db.transaction(() => {
-        applyStatus(db, request.body, (id) => pictureUrl(request, id));
-        recordAction(db, {
-          taskId: task.id,
-          userId: sessionOf(request).userId,
-          endpoint: 'novalidation',
-          status: request.body.status,
-          errorMessage: request.body.errorMessage === undefined ? null : String(request.body.errorMessage),
-          body: request.body,
-        });
-      })();
+      const { errorMessage } = request.body;
+      commitStatus(
+        request,
+        task.id,
+        'novalidation',
+        errorMessage === undefined ? null : String(errorMessage),
+      );
       return {};
     },
   );
