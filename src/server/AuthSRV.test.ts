@@ -159,8 +159,12 @@ describe('sign-out', () => {
 
   test('removes the session, keeps the rest, stops tracking, and the server refuses the old token', async () => {
     const token = await storage.getItem('token');
+    await storage.setItem('fcm', 'device-push-token');
+    expect((await auth.fcm('device-push-token')).ok).toBe(true);
     const nav = navigation();
     expect(await auth.logoutFunc(nav)).toEqual({ ok: true });
+    const pushTokens = server.db.prepare('SELECT token FROM push_tokens WHERE token = ?');
+    expect(pushTokens.all('device-push-token')).toEqual([]);
     expect(nav.navigate).toHaveBeenCalledWith('Login');
     for (const key of ['token', 'refresh', 'userObj', 'organ', 'JobQueue', 'STARTEDTasks', 'tarvanSetting']) {
       expect(await storage.getItem(key)).toBeNull();

@@ -158,8 +158,9 @@ export class AuthSRV {
 
   /** Fails (as a value) when a request got no response; with `force` the local part is done anyway. */
   async logoutFunc(navigation: SignOutNavigation, force = false): Promise<{ ok: boolean }> {
-    const logout = await this.logout();
-    const removed = logout.ok ? await this.Removetoken() : logout;
+    // The push token goes first: signing out revokes the access token its removal is authorised by.
+    const removed = await this.Removetoken();
+    const logout = removed.ok ? await this.logout() : removed;
     if (logout.ok && removed.ok) {
       await this.deleteStorage();
       leave(navigation);
