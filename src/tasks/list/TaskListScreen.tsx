@@ -4,9 +4,9 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { hardwareBack } from '../../auth/hardwareBack';
 import { canReachServer } from '../../server/reachability';
@@ -26,9 +26,7 @@ import { taskListTexts as texts } from './taskListTexts';
 
 export function TaskListScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const organizationId = useSelector((state: AppState) => state.target.organ?.id);
-  const organization = useRef(organizationId);
-  organization.current = organizationId;
+  const store = useStore<AppState>();
   const [state, setState] = useState(initialTaskListState);
   const [model] = useState(() => new TaskListModel(setState));
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -36,9 +34,9 @@ export function TaskListScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      void model.focus(organization.current);
+      void model.focus(store.getState().target.organ?.id);
       return hardwareBack.intercept(() => navigation.navigate('MapStack', { screen: 'Map', pop: true }));
-    }, [model, navigation]),
+    }, [model, navigation, store]),
   );
 
   // A second tap lands after the first one has already left this screen: it opens nothing more.
