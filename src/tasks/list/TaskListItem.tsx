@@ -14,7 +14,7 @@ import { StatusBadge } from './StatusBadge';
 import { customerName, dueTimeText, isOwnAcceptedTask, titleOf } from './taskItemTexts';
 import { useSyncIndicators } from './useSyncIndicators';
 
-export const TASK_ITEM_HEIGHT = 118;
+export const TASK_ITEM_HEIGHT = 106;
 
 export type TaskItemAction = (task: Task) => void;
 
