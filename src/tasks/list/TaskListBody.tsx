@@ -2,7 +2,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { PulseIndicator } from '../../app/splash/PulseIndicator';
 import { ProgressBar } from '../../ui/ProgressBar';
-import { theme } from '../../ui/theme';
+import { deviceHeight, theme } from '../../ui/theme';
 import type { Task } from '../Task';
 import { TaskListEmpty } from './TaskListEmpty';
 import { TASK_ITEM_HEIGHT, TaskListItem, type TaskItemAction } from './TaskListItem';
@@ -20,6 +20,8 @@ export type TaskListBodyProps = {
 
 // Rows may repeat an id when the server's pages shift between two loads; the position keeps keys apart.
 const keyOf = (task: Task, index: number) => `${String(task.id)}:${index}`;
+// The first render draws the rows of one screen; the rest follow in the list's later batches.
+const FIRST_ROWS = Math.ceil(deviceHeight / TASK_ITEM_HEIGHT);
 const layoutOf = (_: unknown, index: number) => ({
   length: TASK_ITEM_HEIGHT,
   offset: TASK_ITEM_HEIGHT * index,
@@ -38,6 +40,7 @@ export function TaskListBody({ state, onRefresh, onEndReached, onRetry, ...actio
       data={state.tasks}
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
+      initialNumToRender={FIRST_ROWS}
       renderItem={({ item }) => <TaskListItem task={item} {...actions} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.9}
