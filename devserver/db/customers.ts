@@ -41,7 +41,8 @@ export type CustomerBody = {
 };
 
 export function findCustomer(db: Database, id: number): CustomerRow | undefined {
-  return db.prepare('SELECT * FROM customers WHERE id = ? AND deleted = 0').get(id) as CustomerRow | undefined;
+  return db.prepare('SELECT * FROM customers WHERE id = ? AND deleted = 0').get(id) as
+    CustomerRow | undefined;
 }
 
 export function groupsOf(db: Database, customerId: number): GroupRecord[] {
@@ -89,7 +90,12 @@ function columnsOf({ location, groupIds: _groups, registrationLat, registrationL
   };
 }
 
-export function addCustomer(db: Database, organizationId: number, body: CustomerBody, createDate = Date.now()) {
+export function addCustomer(
+  db: Database,
+  organizationId: number,
+  body: CustomerBody,
+  createDate = Date.now(),
+) {
   return db.transaction(() => {
     const id = insertRow(db, 'customers', { organizationId, createDate, ...columnsOf(body) });
     setGroups(db, id, body.groupIds);

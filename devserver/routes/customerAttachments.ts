@@ -4,7 +4,13 @@ import { bodyLimitMiB } from '../bodyLimits';
 import { addAttachment } from '../db/customers';
 import { sendError } from '../errors';
 import { decodeBase64, imageTypeOf } from '../images';
-import { CUSTOMERS, customerPictureUrl, ID_PARAMS, organizationsCustomer, type ScopedRequest } from './customersAccess';
+import {
+  CUSTOMERS,
+  customerPictureUrl,
+  ID_PARAMS,
+  organizationsCustomer,
+  type ScopedRequest,
+} from './customersAccess';
 import { ORGANIZATION_HEADERS } from './tasksAccess';
 import { readParts } from './tasksFiles';
 import type { RouteGroup } from './types';
@@ -76,7 +82,11 @@ export const customerAttachmentRoutes: RouteGroup = (app, { db, requireUser }) =
 
   app.post<Scoped & { Params: { id: number }; Body: Photos }>(
     `${CUSTOMERS}/:id/uploadPhoto`,
-    { ...bodyLimitMiB(60), preValidation: requireUser, schema: { ...scoped, params: ID_PARAMS, body: PHOTOS } },
+    {
+      ...bodyLimitMiB(60),
+      preValidation: requireUser,
+      schema: { ...scoped, params: ID_PARAMS, body: PHOTOS },
+    },
     async (request, reply) => {
       const customer = customerOf(request, reply, request.params.id);
       if (!customer) return reply;
@@ -100,7 +110,8 @@ export const customerAttachmentRoutes: RouteGroup = (app, { db, requireUser }) =
       if (!request.isMultipart()) return sendError(reply, 400, 'the body is not multipart');
       const parts = await readParts(request);
       const names = parts.map((part) => part.name).join(', ');
-      if (names !== FILE_PARTS.join(', ')) return sendError(reply, 400, `parts ${names}; expected ${FILE_PARTS}`);
+      if (names !== FILE_PARTS.join(', '))
+        return sendError(reply, 400, `parts ${names}; expected ${FILE_PARTS}`);
       const [file, date, customerId] = parts;
       if (!file.file || date.text === undefined || !/^\d+$/.test(customerId.text ?? ''))
         return sendError(reply, 400, 'the file, then the date and the decimal customer id');

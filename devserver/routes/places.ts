@@ -28,7 +28,9 @@ export const placeRoutes: RouteGroup = (app) => {
       if (!keyAccepted(key)) return { ...DENIED, predictions: [] };
       const text = input.trim();
       if (text === '') return { status: 'INVALID_REQUEST', predictions: [] };
-      const found = SEEDED_PLACES.filter((place) => place.name.includes(text) || place.address.includes(text));
+      const found = SEEDED_PLACES.filter(
+        (place) => place.name.includes(text) || place.address.includes(text),
+      );
       return {
         status: found.length ? 'OK' : 'ZERO_RESULTS',
         predictions: found.map((place) => ({

@@ -112,7 +112,8 @@ function columnsOf(db: Database, organizationId: number, body: TaskBody, now: nu
 type Columns = Exclude<ReturnType<typeof columnsOf>, number>;
 
 function refuse(reply: FastifyReply, code: number) {
-  const message = code === NOT_ENOUGH_TIME ? 'the estimate does not fit before the due date' : 'form incomplete';
+  const message =
+    code === NOT_ENOUGH_TIME ? 'the estimate does not fit before the due date' : 'form incomplete';
   return sendCoded(reply, 400, code, message);
 }
 
@@ -145,7 +146,13 @@ export const taskAuthoringRoutes: RouteGroup = (app, { db, requireUser }) => {
       const columns = columnsOf(db, organizationId, request.body, Date.now());
       if (typeof columns === 'number') return refuse(reply, columns);
       const creatorId = sessionOf(request).userId;
-      const id = insert({ ...columns, organizationId, creatorId, status: 'ACCEPTED', notificationStatus: 'SEEN' });
+      const id = insert({
+        ...columns,
+        organizationId,
+        creatorId,
+        status: 'ACCEPTED',
+        notificationStatus: 'SEEN',
+      });
       return taskRecord(findTask(db, id)!);
     },
   );

@@ -43,7 +43,9 @@ export const uploadCustomerPhotoes = (photos: PhotoUpload[], customerId: number,
   organStrict<unknown>(`${CUSTOMERS}/${customerId}/uploadPhoto`, {
     method: 'POST',
     headers: keepAlive.uploadHeaders,
-    body: JSON.stringify({ photos: photos.map((photo) => ({ photoUrl: photo.data, tokenDate: photo.date })) }),
+    body: JSON.stringify({
+      photos: photos.map((photo) => ({ photoUrl: photo.data, tokenDate: photo.date })),
+    }),
     signal: abortSignal,
   });
 
