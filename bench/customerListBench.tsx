@@ -2,6 +2,8 @@
 // through react-native-web's FlatList rendered to HTML.
 import Module from 'node:module';
 
+import type { ReactElement } from 'react';
+
 import { compare, report } from './measure';
 
 type Resolve = (request: string, ...rest: unknown[]) => string;
@@ -14,9 +16,12 @@ const COUNT = 200;
 const ROUNDS = 15;
 
 export async function customerListBench(): Promise<void> {
-  const { createElement: h } = await import('react');
-  const { renderToString } = await import('react-dom/server');
-  const { FlatList, View } = await import('react-native-web');
+  // The server renderer ships without types; only this function is used.
+  const server: string = 'react-dom/server';
+  const { renderToString } = (await import(server)) as { renderToString: (node: unknown) => string };
+  // Required, not imported, so that it goes through the resolver hook above.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { FlatList, View } = require('react-native') as typeof import('react-native');
   const { MenuProvider } = await import('react-native-popup-menu');
   const { CARD_HEIGHT, CustomerCard } = await import('../src/customers/list/CustomerCard');
   const now = Date.now();
@@ -33,26 +38,25 @@ export async function customerListBench(): Promise<void> {
     ].slice(0, i % 3),
     createDate: now - i * 86_400_000,
   }));
-  const list = (renderItem: (info: { item: (typeof customers)[number] }) => unknown) => () => {
+  type Row = (typeof customers)[number];
+  const list = (Item: (props: { item: Row }) => ReactElement) => () => {
     renderToString(
-      h(
-        MenuProvider,
-        null,
-        h(FlatList, {
-          data: customers,
-          initialNumToRender: COUNT,
-          keyExtractor: (c: { id: number }) => String(c.id),
-          renderItem,
-        }),
-      ),
+      <MenuProvider>
+        <FlatList
+          data={customers}
+          initialNumToRender={COUNT}
+          keyExtractor={(c) => String(c.id)}
+          renderItem={({ item }) => <Item item={item} />}
+        />
+      </MenuProvider>,
     );
     return Promise.resolve();
   };
   const noop = () => undefined;
-  const bare = list(() => h(View, { style: { height: CARD_HEIGHT, marginVertical: 4 } }));
-  const cards = list(({ item }) =>
-    h(CustomerCard, { customer: item, readOnly: true, markedId: undefined, onPress: noop, onDelete: noop }),
-  );
+  const bare = list(() => <View style={{ height: CARD_HEIGHT, marginVertical: 4 }} />);
+  const cards = list(({ item }) => (
+    <CustomerCard customer={item} readOnly markedId={undefined} onPress={noop} onDelete={noop} />
+  ));
   const { baselineMs, candidateMs, ratio } = await compare(ROUNDS, bare, cards);
   report(
     'customer list first render, 200 cards vs 200 bare rows',

@@ -120,7 +120,7 @@ test('choosing a customer returns to the same editor with its input', async () =
   fireEvent.press(await screen.findByTestId('customer.2', {}, { timeout: 3000 }));
   await act(async () => fireEvent.press(screen.getByTestId('customerList.choose')));
   const state = navigationRef.getRootState();
-  expect(state.routes.map((route) => route.name)).toEqual(['AddTask']);
+  expect(state?.routes.map((route) => route.name)).toEqual(['AddTask']);
   expect(screen.getByTestId('addTask.title').props.value).toBe('کار تایپ شده');
   expect(screen.getByTestId('addTask.customer')).toHaveTextContent(/^سوپرمارکت 2: /);
   expect(AppStore.getState().target.selectedCustomer).toMatchObject({ id: 2 });
