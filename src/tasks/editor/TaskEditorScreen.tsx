@@ -54,9 +54,12 @@ export function TaskEditorScreen({ PlacePicker }: Props) {
     });
   }, [editData]);
 
-  useEffect(() => {
+  // A customer chosen in the list arrives through the store; taken over once per change.
+  const [takenCustomer, setTakenCustomer] = useState(picked);
+  if (picked !== takenCustomer) {
+    setTakenCustomer(picked);
     if (picked) change({ customer: picked, customerId: picked.id });
-  }, [picked]);
+  }
 
   // The next opening starts without a customer.
   useEffect(() => () => void dispatch(setSelectedCustomer(null)), [dispatch]);
@@ -70,11 +73,7 @@ export function TaskEditorScreen({ PlacePicker }: Props) {
     showSuccess(result.message);
     setForm((current) => ({ ...emptyForm({}), userId: current.userId, userName: current.userName }));
     if (result.kind === 'created') navigation.navigate('TaskPhoto', { task: result.task });
-    else
-      navigation.dispatch({
-        type: 'POP_TO',
-        payload: { name: 'TaskList', params: { taskNotif: undefined } },
-      });
+    else navigation.dispatch(StackActions.popTo('TaskList', { taskNotif: undefined }));
   };
 
   const setCoord: PlacePickerProps['setCoord'] = ({ lat, lng, address }) =>

@@ -1,7 +1,6 @@
 import type { OrganSRV } from '../../customers/OrganSRV';
 import type { Task } from '../Task';
-import { editScopeOf, placeQuestionOf, refusalOf, taskBodyOf } from './taskBody';
-import { EDITOR_TEXT } from './taskBody';
+import { EDITOR_TEXT, editScopeOf, placeQuestionOf, refusalOf, taskBodyOf } from './taskBody';
 import type { TaskForm } from './taskForm';
 
 export const SEND_TEXT = {
