@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { TaskAttachmentsScreen } from '../../attachments/task/TaskAttachmentsScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { PlaceholderRoute } from './routeTitles';
 
@@ -14,7 +15,7 @@ export const routeScreens: Record<Exclude<PlaceholderRoute, SignInRoute>, Compon
   Profile: PlaceholderScreen,
   Notifications: PlaceholderScreen,
   Tarvan: PlaceholderScreen,
-  TaskPhoto: PlaceholderScreen,
+  TaskPhoto: TaskAttachmentsScreen,
   Help: PlaceholderScreen,
   Support: PlaceholderScreen,
 };

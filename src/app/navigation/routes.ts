@@ -1,9 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Task } from '../../tasks/Task';
+
 // Route names are fixed texts other screens navigate by; parameters are those the Parts name.
 export type TaskListParams = { taskNotif?: unknown } | undefined;
 export type CustomerListParams = { readOnly?: boolean } | undefined;
 export type NotificationsParams = { refresh?: boolean } | undefined;
+export type TaskPhotoParams = { task: Task };
 
 export type SignInParamList = {
   LoginScreen: undefined;
@@ -18,7 +21,7 @@ export type MapStackParamList = {
   Task: object | undefined;
   Notifications: NotificationsParams;
   Tarvan: object | undefined;
-  TaskPhoto: object | undefined;
+  TaskPhoto: TaskPhotoParams;
 };
 
 export type TaskStackParamList = {
@@ -27,7 +30,7 @@ export type TaskStackParamList = {
   AddTask: object | undefined;
   CustomerList: CustomerListParams;
   AddCustomer: object | undefined;
-  TaskPhoto: object | undefined;
+  TaskPhoto: TaskPhotoParams;
   Tarvan: object | undefined;
   Notifications: NotificationsParams;
 };
@@ -54,7 +57,7 @@ export type DrawerParamList = {
   BottomTabNav: NavigatorScreenParams<TabParamList> | undefined;
   Notifications: NotificationsParams;
   Tarvan: object | undefined;
-  TaskPhoto: object | undefined;
+  TaskPhoto: TaskPhotoParams;
   Help: object | undefined;
   Support: object | undefined;
 };
