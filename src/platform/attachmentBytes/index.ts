@@ -5,10 +5,10 @@ import type { AttachmentBytes, KeptBytes } from './types';
 const DATABASE = 'parmo-attachments';
 const STORE = 'bytes';
 
-interface Row {
-  bytes: ArrayBuffer;
-  type: string;
-}
+/** Bytes as they came: a picked file as bytes, a processed image as its Base64 text. */
+type Row = { bytes: ArrayBuffer; type: string } | { base64: string; type: string };
+
+const bytesOfRow = (row: Row) => ('bytes' in row ? new Uint8Array(row.bytes) : base64ToBytes(row.base64));
 
 let opening: Promise<IDBDatabase> | null = null;
 
@@ -36,11 +36,14 @@ async function run<T>(mode: IDBTransactionMode, place: (store: IDBObjectStore) =
   });
 }
 
-async function keep(key: string, bytes: Uint8Array, type: string): Promise<KeptBytes> {
-  const copy = bytes.slice().buffer;
-  await run('readwrite', (store) => store.put({ bytes: copy, type } satisfies Row, key));
-  return { location: `indexeddb:${DATABASE}/${key}`, size: bytes.length };
+async function keep(key: string, row: Row, size: number): Promise<KeptBytes> {
+  await run('readwrite', (store) => store.put(row, key));
+  return { location: `indexeddb:${DATABASE}/${key}`, size };
 }
+
+/** Decoded size of Base64 text, without decoding it. */
+const base64Size = (base64: string) =>
+  Math.floor((base64.length * 3) / 4) - (base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0);
 
 const readRow = (key: string) => run<Row | undefined>('readonly', (store) => store.get(key));
 
@@ -57,19 +60,20 @@ export const attachmentBytes = {
   async keepFile(key: string, uri: string, type: string) {
     const bytes = await fetchBytes(uri);
     if (!bytes) throw new Error('the picked file can no longer be read');
-    return keep(key, bytes, type);
+    return keep(key, { bytes: bytes.slice().buffer, type }, bytes.length);
   },
 
-  keepBase64: (key: string, base64: string, type: string) => keep(key, base64ToBytes(base64), type),
+  keepBase64: (key: string, base64: string, type: string) => keep(key, { base64, type }, base64Size(base64)),
 
   async readBase64(key: string) {
     const row = await readRow(key);
-    return row ? bytesToBase64(new Uint8Array(row.bytes)) : null;
+    if (!row) return null;
+    return 'base64' in row ? row.base64 : bytesToBase64(new Uint8Array(row.bytes));
   },
 
   async readBytes(key: string) {
     const row = await readRow(key);
-    return row ? new Uint8Array(row.bytes) : null;
+    return row ? bytesOfRow(row) : null;
   },
 
   // Addresses of an earlier page (blob:) die with it: such a file reads as gone.
@@ -82,7 +86,8 @@ export const attachmentBytes = {
   async showImage(key: string) {
     const row = await readRow(key);
     if (!row) return null;
-    const uri = URL.createObjectURL(new Blob([row.bytes], { type: row.type }));
+    const bytes = bytesOfRow(row);
+    const uri = URL.createObjectURL(new Blob([bytes.slice().buffer], { type: row.type }));
     return { uri, release: () => URL.revokeObjectURL(uri) };
   },
 
