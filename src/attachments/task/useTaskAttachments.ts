@@ -11,15 +11,9 @@ import { queueTaskPhoto } from './queueTaskPhoto';
 import { FILES, PHOTOS } from './taskAttachmentKeys';
 import { sendAllOfTask, sendOneOfTask, type SendResult } from './taskAttachmentSends';
 
-const notSent = (failures: number) => `${failures}${ATTACHMENT_TEXTS.notSentSuffix}`;
-
 function storeFailed(error: unknown): void {
   console.warn('attachments: a list could not be stored', error);
   showError(ATTACHMENT_TEXTS.notStored);
-}
-
-function reportPhotoRequest(result: SendResult): void {
-  if (result.kind === 'sent' && result.photoRequestFailed) showError(ATTACHMENT_TEXTS.photosNotSent);
 }
 
 /** The queued photos and files of one task, with the screen's picks, deletes and sends. */
@@ -98,38 +92,29 @@ export function useTaskAttachments(taskId: number) {
     await (photo ? showPhotos() : showFiles());
   };
 
-  const afterSend = async (result: SendResult) => {
-    await Promise.all([showPhotos(), showFiles()]);
-    reportPhotoRequest(result);
+  /** Shows both lists again, then tells how the send went. */
+  const reportSend = async (send: Promise<SendResult>, sentText: string) => {
+    try {
+      const result = await send;
+      if (result.kind === 'nothing') showError(ATTACHMENT_TEXTS.nothingToSend);
+      if (result.kind !== 'sent') return;
+      await Promise.all([showPhotos(), showFiles()]);
+      if (result.photoRequestFailed) showError(ATTACHMENT_TEXTS.photosNotSent);
+      if (result.failures === 0) showSuccess(sentText);
+      else showError(`${result.failures}${ATTACHMENT_TEXTS.notSentSuffix}`);
+    } catch (error) {
+      storeFailed(error);
+    }
   };
 
   const sendAll = async () => {
     setSending(true);
-    try {
-      const result = await sendAllOfTask(taskId);
-      if (result.kind === 'nothing') showError(ATTACHMENT_TEXTS.nothingToSend);
-      if (result.kind !== 'sent') return;
-      await afterSend(result);
-      if (result.failures === 0) showSuccess(ATTACHMENT_TEXTS.allSent);
-      else showError(notSent(result.failures));
-    } catch (error) {
-      storeFailed(error);
-    } finally {
-      if (mounted.current) setSending(false);
-    }
+    await reportSend(sendAllOfTask(taskId), ATTACHMENT_TEXTS.allSent);
+    if (mounted.current) setSending(false);
   };
 
-  const sendOne = async (entry: AttachmentEntry) => {
-    try {
-      const result = await sendOneOfTask(entry, taskId);
-      if (result.kind !== 'sent') return;
-      await afterSend(result);
-      if (result.failures === 0) showSuccess(ATTACHMENT_TEXTS.oneSent);
-      else showError(notSent(result.failures));
-    } catch (error) {
-      storeFailed(error);
-    }
-  };
+  const sendOne = (entry: AttachmentEntry) =>
+    reportSend(sendOneOfTask(entry, taskId), ATTACHMENT_TEXTS.oneSent);
 
   return {
     photos,
