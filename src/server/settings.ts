@@ -36,3 +36,10 @@ export const mapSettings = {
     return process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '';
   },
 };
+
+export const navigationSettings = {
+  /** Host of the Waze universal link ("https://<host>/ul?ll=…"). */
+  get wazeHost(): string {
+    return process.env.EXPO_PUBLIC_WAZE_HOST ?? 'waze.com';
+  },
+};
