@@ -1,13 +1,14 @@
 import type { ComponentType } from 'react';
 
 import { TaskAttachmentsScreen } from '../../attachments/task/TaskAttachmentsScreen';
+import { TaskScreen } from '../../tasks/taskScreen/TaskScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { PlaceholderRoute } from './routeTitles';
 
 /** The screen of each home route; a screen that lands replaces its placeholder here, in every stack. */
 export const routeScreens: Record<Exclude<PlaceholderRoute, SignInRoute>, ComponentType> = {
   Map: PlaceholderScreen,
-  Task: PlaceholderScreen,
+  Task: TaskScreen,
   TaskList: PlaceholderScreen,
   AddTask: PlaceholderScreen,
   CustomerList: PlaceholderScreen,

@@ -7,6 +7,7 @@ export type TaskListParams = { taskNotif?: unknown } | undefined;
 export type CustomerListParams = { readOnly?: boolean } | undefined;
 export type NotificationsParams = { refresh?: boolean } | undefined;
 export type TaskPhotoParams = { task: Task };
+export type TaskParams = { task: Task };
 
 export type SignInParamList = {
   LoginScreen: undefined;
@@ -18,7 +19,7 @@ export type SignInParamList = {
 
 export type MapStackParamList = {
   Map: object | undefined;
-  Task: object | undefined;
+  Task: TaskParams;
   Notifications: NotificationsParams;
   Tarvan: object | undefined;
   TaskPhoto: TaskPhotoParams;
@@ -26,7 +27,7 @@ export type MapStackParamList = {
 
 export type TaskStackParamList = {
   TaskList: TaskListParams;
-  Task: object | undefined;
+  Task: TaskParams;
   AddTask: object | undefined;
   CustomerList: CustomerListParams;
   AddCustomer: object | undefined;
