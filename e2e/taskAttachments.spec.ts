@@ -50,10 +50,10 @@ async function generatedPng(page: Page): Promise<Buffer> {
 }
 
 /**
- * No screen of this build leads to the attachments of a task yet, so the test asks the map screen's own
- * navigation for the route, as the task screen will.
+ * The map of this build does not open tasks yet, so the test asks the map screen's own navigation for
+ * the task screen, as the map will; the task screen's photo button then opens the attachments.
  */
-async function openTaskPhoto(page: Page, task: object) {
+async function openTask(page: Page, task: object) {
   await page.evaluate((params) => {
     const element = document.querySelector('[data-testid="placeholder.Map"]') as Element &
       Record<string, unknown>;
@@ -64,7 +64,7 @@ async function openTaskPhoto(page: Page, task: object) {
     };
     let fiber = element[key] as Fiber | undefined;
     while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    fiber!.memoizedProps!.navigation!.navigate('TaskPhoto', { task: params });
+    fiber!.memoizedProps!.navigation!.navigate('Task', { task: params });
   }, task);
 }
 
@@ -87,7 +87,8 @@ test('a photo and a PDF are queued offline, sent online once each, and served ba
   await page.getByTestId('login.password').fill('Parmo1234');
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('placeholder.Map')).toBeVisible({ timeout: 15000 });
-  await openTaskPhoto(page, task);
+  await openTask(page, task);
+  await page.getByTestId('task.photo').click();
   const screen = page.getByTestId('taskAttachments');
   await expect(screen.getByTestId('header.title')).toHaveText('افزودن پیوست به کار');
 
@@ -114,7 +115,8 @@ test('a photo and a PDF are queued offline, sent online once each, and served ba
   await page.context().setOffline(false);
   await page.reload();
   await expect(page.getByTestId('placeholder.Map')).toBeVisible({ timeout: 15000 });
-  await openTaskPhoto(page, task);
+  await openTask(page, task);
+  await page.getByTestId('task.photo').click();
   await expect(screen.getByTestId('attachment.row.FAILED')).toHaveCount(1);
   await screen.getByTestId('attachments.send').click();
   await expect(page.getByText('فایل ها با موفقیت ارسال شدند')).toBeVisible();
@@ -133,4 +135,14 @@ test('a photo and a PDF are queued offline, sent online once each, and served ba
   const picture = Buffer.from(await (await request.get(photos[0].photoLink!)).body());
   expect(jpegSize(picture)).toEqual([1000, 500]);
   expect(Buffer.from(await (await request.get(files[0].fileLink!)).body())).toEqual(PDF);
+
+  // The task screen, opened afresh, shows them in its attachments card.
+  await page.reload();
+  await expect(page.getByTestId('placeholder.Map')).toBeVisible({ timeout: 15000 });
+  await openTask(page, task);
+  const card = page.getByTestId('task.attachments');
+  await expect(card.getByTestId('task.userPhotos').getByTestId('task.attachment.picture')).toHaveCount(1);
+  await expect(card.getByTestId('task.userFiles')).toContainText('report.pdf');
+  await card.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('task-card.png') });
 });
