@@ -14,6 +14,8 @@ async function main(): Promise<void> {
   await queueBench();
   const { customerListBench } = await import('./customerListBench');
   await customerListBench();
+  const { attachmentBench } = await import('./attachmentBench');
+  await attachmentBench();
   const { webBench } = await import('./webBench');
   await webBench();
   const { taskListBench } = await import('./taskListBench');

@@ -3,13 +3,15 @@ import type { ComponentType } from 'react';
 import { CustomerListScreen } from '../../customers/list/CustomerListScreen';
 import { TaskEditorScreen } from '../../tasks/editor/TaskEditorScreen';
 import { TaskListScreen } from '../../tasks/list/TaskListScreen';
+import { TaskAttachmentsScreen } from '../../attachments/task/TaskAttachmentsScreen';
+import { TaskScreen } from '../../tasks/taskScreen/TaskScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { PlaceholderRoute } from './routeTitles';
 
 /** The screen of each home route; a screen that lands replaces its placeholder here, in every stack. */
 export const routeScreens: Record<Exclude<PlaceholderRoute, SignInRoute>, ComponentType> = {
   Map: PlaceholderScreen,
-  Task: PlaceholderScreen,
+  Task: TaskScreen,
   TaskList: TaskListScreen,
   AddTask: TaskEditorScreen,
   CustomerList: CustomerListScreen,
@@ -17,7 +19,7 @@ export const routeScreens: Record<Exclude<PlaceholderRoute, SignInRoute>, Compon
   Profile: PlaceholderScreen,
   Notifications: PlaceholderScreen,
   Tarvan: PlaceholderScreen,
-  TaskPhoto: PlaceholderScreen,
+  TaskPhoto: TaskAttachmentsScreen,
   Help: PlaceholderScreen,
   Support: PlaceholderScreen,
 };

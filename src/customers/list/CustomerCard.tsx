@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { systemLinks } from '../../platform/linking';
+import { links } from '../../platform/linking';
 import { TextComp } from '../../ui/controls';
 import { theme } from '../../ui/theme';
 import type { Customer } from '../Customer';
@@ -64,7 +64,7 @@ export const CustomerCard = memo(function CustomerCard({
           />
           {customer.mobile ? (
             <Pressable
-              onPress={() => void systemLinks.open(`tel:${customer.mobile}`)}
+              onPress={() => void links.open(`tel:${customer.mobile}`)}
               style={styles.call}
               testID={`customer.${customer.id}.call`}
               accessibilityRole="button"

@@ -1,7 +1,12 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
-import type { SystemLinks } from './types';
+import type { Links } from './types';
 
-export const systemLinks = {
+export type { Links } from './types';
+
+export const links: Links = {
   open: (url) => Linking.openURL(url),
-} satisfies SystemLinks;
+  canOpen: (url) => Linking.canOpenURL(url),
+  systemMapLink: (latitude, longitude) =>
+    `${Platform.OS === 'ios' ? 'maps:q=' : 'google.navigation:q='}${latitude},${longitude}`,
+};

@@ -1,8 +1,13 @@
-import type { SystemLinks } from './types';
+import type { Links } from './types';
 
-// The browser hands "tel:" and other schemes to whatever the system registered for them.
-export const systemLinks = {
+export type { Links } from './types';
+
+// A browser cannot tell in advance which addresses a page may open; "geo:" is the platform-neutral
+// way to ask for the device's map application.
+export const links: Links = {
   async open(url) {
-    window.open(url, '_self');
+    window.open(url, '_blank', 'noopener');
   },
-} satisfies SystemLinks;
+  canOpen: async () => true,
+  systemMapLink: (latitude, longitude) => `geo:${latitude},${longitude}`,
+};
