@@ -3,6 +3,8 @@ export const API_ROOT = '/trapi';
 export const V1 = `${API_ROOT}/v1`;
 export const LOG_PATH = '/log';
 export const DEV_ROOT = '/dev';
+/** The browser's push channel, standing in for the platform's push service. */
+export const PUSH_ROOT = '/push';
 
 const API_ROOTS = [API_ROOT, LOG_PATH];
 

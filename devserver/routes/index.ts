@@ -6,6 +6,7 @@ import { organizationRoutes } from './organization';
 import { passwordResetRoutes } from './passwordReset';
 import { probeRoutes } from './probe';
 import { profilePictureRoutes } from './profilePicture';
+import { pushChannelRoutes } from './pushChannel';
 import { pushTokenRoutes } from './pushTokens';
 import { registrationRoutes } from './registration';
 import { scheduleRoutes } from './schedule';
@@ -32,4 +33,5 @@ export const apiRoutes: RouteGroup[] = [
   locationRoutes,
   statusLogRoutes,
   logRoutes,
+  pushChannelRoutes,
 ];

@@ -15,7 +15,16 @@ import { DEFAULT_CHANNEL, DEFAULT_SOUND_CHANNEL } from './notificationChannels';
 import { openTaskList, type OpeningNavigation } from './openTaskList';
 import { parseTarget, parseTargetObject } from './pushTarget';
 
-const KNOWN_TYPES = ['TASK', 'UPDATE_TASK', 'DELETED_TASK', 'ASSIGN_ORGAN', 'APP_UPDATE', 'DELETE_ORGAN_USER', 'CHECK', 'Message'];
+const KNOWN_TYPES = [
+  'TASK',
+  'UPDATE_TASK',
+  'DELETED_TASK',
+  'ASSIGN_ORGAN',
+  'APP_UPDATE',
+  'DELETE_ORGAN_USER',
+  'CHECK',
+  'Message',
+];
 
 function dataOf(message: PushMessage): PushData {
   const { data } = message;
@@ -190,7 +199,9 @@ export class NotifSRV {
 
   async createDefaultChannels(): Promise<void> {
     try {
-      await Promise.all([DEFAULT_CHANNEL, DEFAULT_SOUND_CHANNEL].map((c) => localNotifications.createChannel(c)));
+      await Promise.all(
+        [DEFAULT_CHANNEL, DEFAULT_SOUND_CHANNEL].map((c) => localNotifications.createChannel(c)),
+      );
     } catch (error) {
       console.warn('notifications: channels not created', error);
     }

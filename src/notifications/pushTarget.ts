@@ -17,7 +17,8 @@ function parseObject(text: unknown, what: string): Record<string, unknown> {
 /** Throws on a "target" that is not JSON of a record with an id. */
 export function parseTarget(data: PushData): PushTarget {
   const target = parseObject(data.target, '"target"');
-  if (typeof target.id !== 'number' && typeof target.id !== 'string') throw new Error('push: "target" has no id');
+  if (typeof target.id !== 'number' && typeof target.id !== 'string')
+    throw new Error('push: "target" has no id');
   return target as unknown as PushTarget;
 }
 

@@ -6,7 +6,12 @@ import type { LocalNotificationHandlers, LocalNotifications } from './types';
 
 const SHOWN = { shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: true };
 // A push received in the foreground is shown by the notification service as a local notification.
-const HIDDEN = { shouldShowBanner: false, shouldShowList: false, shouldPlaySound: false, shouldSetBadge: false };
+const HIDDEN = {
+  shouldShowBanner: false,
+  shouldShowList: false,
+  shouldPlaySound: false,
+  shouldSetBadge: false,
+};
 
 function attach(handlers: LocalNotificationHandlers): void {
   Notifications.setNotificationHandler({
@@ -19,9 +24,9 @@ function attach(handlers: LocalNotificationHandlers): void {
   Notifications.getLastNotificationResponseAsync()
     .then((launching) => launching && handlers.onNotification(expoMessage(launching.notification, true)))
     .catch((error: unknown) => console.warn('launching notification not read', error));
-  Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }).catch(
-    (error: unknown) => console.warn('notification permission not asked', error),
-  );
+  Notifications.requestPermissionsAsync({
+    ios: { allowAlert: true, allowBadge: true, allowSound: true },
+  }).catch((error: unknown) => console.warn('notification permission not asked', error));
 }
 
 /**

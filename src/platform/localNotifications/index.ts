@@ -16,7 +16,9 @@ export const localNotifications = {
     handlers = attached;
     const Api = api();
     if (Api?.permission === 'default') {
-      Api.requestPermission().catch((error: unknown) => console.warn('notification permission not asked', error));
+      Api.requestPermission().catch((error: unknown) =>
+        console.warn('notification permission not asked', error),
+      );
     }
   },
 
@@ -36,7 +38,10 @@ export const localNotifications = {
         if (notification.invokeApp && typeof window !== 'undefined') window.focus();
         handlers?.onNotification({
           message: notification.message,
-          notification: notification.notification ?? { title: notification.title, body: notification.message },
+          notification: notification.notification ?? {
+            title: notification.title,
+            body: notification.message,
+          },
           data: notification.data,
           userInteraction: true,
         });

@@ -2,7 +2,10 @@
  * Reads a server-sent event stream and hands over the data of each event; comment lines (keep-alives)
  * and other fields are skipped. Ends when the stream does.
  */
-export async function readEventStream(body: ReadableStream<Uint8Array>, onData: (data: string) => void): Promise<void> {
+export async function readEventStream(
+  body: ReadableStream<Uint8Array>,
+  onData: (data: string) => void,
+): Promise<void> {
   const reader = body.getReader();
   const decoder = new TextDecoder();
   let buffered = '';

@@ -14,7 +14,9 @@ export const pushClient = {
 
   async requestPermission() {
     if (Platform.OS !== 'ios') return;
-    await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+    await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
   },
 
   onMessage(handler) {
