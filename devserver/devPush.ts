@@ -105,5 +105,5 @@ export function sendDevPush(db: Database, type: string, texts: Texts = {}) {
     delivered,
     body: JSON.stringify(message),
   });
-  return { notificationId, delivered };
+  return { notificationId, delivered, message };
 }

@@ -50,6 +50,11 @@ export class PushStreams {
     return reached;
   }
 
+  /** Streams the worker has open, registered or not. */
+  openFor(userId: number): number {
+    return [...this.streams].filter((stream) => stream.userId === userId).length;
+  }
+
   closeAll(): void {
     for (const stream of this.streams) stream.response.end();
   }

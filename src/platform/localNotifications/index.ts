@@ -35,7 +35,7 @@ export const localNotifications = {
       const shown = new Api(notification.title, { body: notification.message, tag, data: notification.data });
       shown.onclick = () => {
         if (notification.autoCancel) shown.close();
-        if (notification.invokeApp && typeof window !== 'undefined') window.focus();
+        if (notification.invokeApp && typeof window !== 'undefined') window.focus?.();
         handlers?.onNotification({
           message: notification.message,
           notification: notification.notification ?? {

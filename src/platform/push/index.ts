@@ -10,7 +10,8 @@ let running = false;
 let aborter: AbortController | null = null;
 let wake: (() => void) | null = null;
 
-const storedId = () => globalThis.localStorage?.getItem(ID_KEY) ?? null;
+const idStore = () => (typeof window === 'undefined' ? undefined : window.localStorage);
+const storedId = () => idStore()?.getItem(ID_KEY) ?? null;
 
 function pause(ms: number): Promise<void> {
   return new Promise((resolve) => {
@@ -86,7 +87,7 @@ export const pushClient = {
       const response = await fetch(`${config.channelUrl()}tokens`, { method: 'POST' });
       if (!response.ok) throw new Error(`push: no id issued (${response.status})`);
       id = String(((await response.json()) as { token: unknown }).token);
-      globalThis.localStorage?.setItem(ID_KEY, id);
+      idStore()?.setItem(ID_KEY, id);
     }
     // A worker may just have signed in: connect now rather than at the next retry.
     wake?.();
