@@ -12,7 +12,7 @@ import { showError, showSuccess } from '../ui/toast';
 import { buildLocalNotification, type LocalNotifDescription } from './buildLocalNotification';
 import { appendToHistory } from './notifHistory';
 import { DEFAULT_CHANNEL, DEFAULT_SOUND_CHANNEL } from './notificationChannels';
-import { openTaskList, type OpeningNavigation } from './openTaskList';
+import { openTaskList, type OpeningNavigation } from './homeRoutes';
 import { parseTarget, parseTargetObject } from './pushTarget';
 
 const KNOWN_TYPES = [

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { NotificationsScreen } from '../../notifications/screen/NotificationsScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { PlaceholderRoute } from './routeTitles';
 
@@ -12,7 +13,7 @@ export const routeScreens: Record<Exclude<PlaceholderRoute, SignInRoute>, Compon
   CustomerList: PlaceholderScreen,
   AddCustomer: PlaceholderScreen,
   Profile: PlaceholderScreen,
-  Notifications: PlaceholderScreen,
+  Notifications: NotificationsScreen,
   Tarvan: PlaceholderScreen,
   TaskPhoto: PlaceholderScreen,
   Help: PlaceholderScreen,
