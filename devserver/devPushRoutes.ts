@@ -4,6 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import type { DevSection } from './devPage';
 import { PUSH_TYPES, sendDevPush } from './devPush';
 import { DEV_ROOT } from './paths';
+import { pushStreamsOf } from './pushStreams';
+import { DEMO_WORKER } from './seedData';
 
 const PUSH_BODY = {
   type: 'object',
@@ -68,8 +70,13 @@ export function devPushSections(db: Database): DevSection[] {
   ];
 }
 
-/** POST "/dev/push": the page's form is answered by going back to the page, a JSON caller by the result. */
+/**
+ * POST "/dev/push": the page's form is answered by going back to the page, a JSON caller by the result.
+ * GET "/dev/push/streams": how many push streams the demo worker has open.
+ */
 export function devPushRoutes(app: FastifyInstance, db: Database): void {
+  app.get(`${DEV_ROOT}/push/streams`, async () => ({ open: pushStreamsOf(db).openFor(DEMO_WORKER.id) }));
+
   app.post<{ Body: PushBody }>(
     `${DEV_ROOT}/push`,
     { schema: { body: PUSH_BODY } },
