@@ -8,12 +8,13 @@ import { storage } from '../../state/storage';
 import type { TaskSRV } from '../../tasks/TaskSRV';
 import { showAlert } from '../../ui/alertQueue';
 import { showError, showSuccess } from '../../ui/toast';
-import { openTask, openTaskList, type OpeningNavigation } from '../homeRoutes';
+import { openTaskList } from '../homeRoutes';
 import { dueDateMs } from './dueDateMs';
+import { openTask, type StackNavigation } from './openTask';
 import * as T from './texts';
 
 export interface TapDeps {
-  navigation: OpeningNavigation;
+  navigation: StackNavigation;
   task: TaskSRV;
   usr: UsrSRV;
 }

@@ -9,6 +9,7 @@ const handlers = new Set<(message: PushMessage) => void>();
 let running = false;
 let aborter: AbortController | null = null;
 let wake: (() => void) | null = null;
+let reconnecting = false;
 
 const idStore = () => (typeof window === 'undefined' ? undefined : window.localStorage);
 const storedId = () => idStore()?.getItem(ID_KEY) ?? null;
@@ -37,16 +38,20 @@ function deliver(data: string): void {
 /** One connection to the stream; true when it was opened (and has since ended). */
 async function listen(channel: PushChannelConfig, id: string, auth: string): Promise<boolean> {
   aborter = new AbortController();
-  const response = await fetch(`${channel.channelUrl()}stream?token=${encodeURIComponent(id)}`, {
-    headers: { Authorization: auth, Accept: 'text/event-stream' },
-    signal: aborter.signal,
-  });
-  if (!response.ok || !response.body) {
-    console.warn(`push: the channel answered ${response.status}`);
-    return false;
+  try {
+    const response = await fetch(`${channel.channelUrl()}stream?token=${encodeURIComponent(id)}`, {
+      headers: { Authorization: auth, Accept: 'text/event-stream' },
+      signal: aborter.signal,
+    });
+    if (!response.ok || !response.body) {
+      console.warn(`push: the channel answered ${response.status}`);
+      return false;
+    }
+    await readEventStream(response.body, deliver);
+    return true;
+  } finally {
+    aborter = null;
   }
-  await readEventStream(response.body, deliver);
-  return true;
 }
 
 /** Keeps one stream open while anyone listens, the browser has an id and a worker is signed in. */
@@ -63,7 +68,12 @@ async function run(): Promise<void> {
     try {
       if (await listen(config, id, auth)) retry = 1000;
     } catch (error) {
-      if (handlers.size > 0) console.warn('push: the channel closed', error);
+      if (handlers.size > 0 && !reconnecting) console.warn('push: the channel closed', error);
+    }
+    if (reconnecting) {
+      reconnecting = false;
+      retry = 1000;
+      continue;
     }
     if (handlers.size > 0) await pause(retry);
     retry = Math.min(retry * 2, MAX_RETRY_MS);
@@ -89,7 +99,11 @@ export const pushClient = {
       id = String(((await response.json()) as { token: unknown }).token);
       idStore()?.setItem(ID_KEY, id);
     }
-    // A worker may just have signed in: connect now rather than at the next retry.
+    // A worker may just have signed in, perhaps another one: connect now with the current token.
+    if (aborter) {
+      reconnecting = true;
+      aborter.abort();
+    }
     wake?.();
     return id;
   },
