@@ -6,6 +6,8 @@ export const V2 = `${API_ROOT}/v2`;
 export const PLACES_ROOT = '/places';
 export const LOG_PATH = '/log';
 export const DEV_ROOT = '/dev';
+/** The browser's push channel, standing in for the platform's push service. */
+export const PUSH_ROOT = '/push';
 
 const API_ROOTS = [API_ROOT, LOG_PATH, PLACES_ROOT];
 

@@ -162,6 +162,28 @@ export const DEMO_NOTIFICATIONS: Notification[] = [
     age: 48 + i * 12,
     task: 14 + i,
   })),
+  {
+    type: 'DELETED_TASK',
+    title: 'حذف کار',
+    content: 'کار بازدید انبار حذف شد',
+    status: 'SEEN',
+    age: 200,
+    task: 3,
+  },
+  {
+    type: 'DELETE_ORGAN_USER',
+    title: 'حذف از سازمان',
+    content: 'شما از فروشگاه نمونه حذف شدید',
+    status: 'SEEN',
+    age: 220,
+  },
+  {
+    type: 'Message',
+    title: 'پیام',
+    content: 'جلسه ماهانه شنبه ساعت ۱۰ برگزار می‌شود',
+    status: 'SEEN',
+    age: 240,
+  },
 ];
 
 export const APP_DOWNLOAD = 'https://example.com/parmo.apk';

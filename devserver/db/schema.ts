@@ -153,6 +153,17 @@ CREATE TABLE IF NOT EXISTS requests (
   body TEXT,
   status INTEGER
 );
+
+-- Pushes sent from /dev: delivered counts the open push streams that received it.
+CREATE TABLE IF NOT EXISTS dev_pushes (
+  id INTEGER PRIMARY KEY,
+  at INTEGER NOT NULL,
+  userId INTEGER NOT NULL REFERENCES users(id),
+  notificationId INTEGER NOT NULL,
+  type TEXT NOT NULL,
+  delivered INTEGER NOT NULL,
+  body TEXT NOT NULL
+);
 `;
 
 export function applySchema(db: Database): void {

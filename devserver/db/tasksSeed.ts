@@ -12,6 +12,8 @@ const HOUR = 3_600_000;
 function targetOf(db: Database, type: string, taskId: number | undefined): string | undefined {
   if (type === 'APP_UPDATE') return APP_DOWNLOAD;
   if (type === 'ASSIGN_ORGAN') return JSON.stringify(organizationRecord(db, INVITING_ORGANIZATIONS[0].id));
+  if (type === 'DELETE_ORGAN_USER')
+    return JSON.stringify(organizationRecord(db, INVITING_ORGANIZATIONS[1].id));
   const task = taskId === undefined ? undefined : findTask(db, taskId);
   return task && JSON.stringify(taskRecord(task));
 }

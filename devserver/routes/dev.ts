@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import { renderDevPage, type DevSection } from '../devPage';
+import { devPushRoutes, devPushSections } from '../devPushRoutes';
 import { latestCodePerMobile, latestCodes, latestOnlineStatuses, latestRequests } from '../devQueries';
 import type { Fault, FaultTable } from '../faults';
 import { DEV_ROOT } from '../paths';
@@ -83,6 +84,7 @@ function sections(db: Database): DevSection[] {
       ]),
     },
     ...trackingSections(db),
+    ...devPushSections(db),
   ];
 }
 
@@ -106,6 +108,8 @@ export function devRoutes(app: FastifyInstance, db: Database, faults: FaultTable
     { schema: { querystring: CODE_QUERY } },
     async (request) => latestCodes(db, request.query.mobile, request.query.limit),
   );
+
+  devPushRoutes(app, db);
 
   if (!faults) return;
   app.post<{ Body: Fault }>(`${DEV_ROOT}/faults`, { schema: { body: FAULT } }, async (request) => ({

@@ -8,6 +8,7 @@ import { passwordResetRoutes } from './passwordReset';
 import { placeRoutes } from './places';
 import { probeRoutes } from './probe';
 import { profilePictureRoutes } from './profilePicture';
+import { pushChannelRoutes } from './pushChannel';
 import { pushTokenRoutes } from './pushTokens';
 import { registrationRoutes } from './registration';
 import { scheduleRoutes } from './schedule';
@@ -38,4 +39,5 @@ export const apiRoutes: RouteGroup[] = [
   customerRoutes,
   taskAuthoringRoutes,
   placeRoutes,
+  pushChannelRoutes,
 ];

@@ -19,6 +19,10 @@ export const serverSettings = {
   get version2(): string {
     return process.env.EXPO_PUBLIC_VERSION2 ?? 'v2/';
   },
+  /** The browser's push channel; phones use the platform's push service instead. */
+  get pushChannel(): string {
+    return resolveBase(process.env.EXPO_PUBLIC_PUSH_CHANNEL ?? '/push/');
+  },
   get logServer(): string {
     return resolveBase(process.env.EXPO_PUBLIC_LOG_SERVER ?? '');
   },

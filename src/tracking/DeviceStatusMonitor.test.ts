@@ -1,4 +1,4 @@
-import type { LocalNotification } from '../platform/localNotifications/types';
+import type { LocalNotifDescription } from '../notifications/buildLocalNotification';
 import { AUTHORIZATION } from '../platform/tracking/types';
 import { DeviceStatusMonitor } from './DeviceStatusMonitor';
 import { StatusLog } from './StatusLog';
@@ -16,7 +16,7 @@ afterAll(async () => {
 });
 
 // Notifications cannot be shown here: a stand-in for the platform's service records them.
-const shown: LocalNotification[] = [];
+const shown: LocalNotifDescription[] = [];
 const monitor = (now?: () => number) =>
   new DeviceStatusMonitor({ service: made.service, localNotif: async (n) => void shown.push(n), now });
 
@@ -82,10 +82,8 @@ test('upload failures at minute 0, 5 and 16 notify at minute 0 and 16; a success
   }
   jest.useRealTimers();
   expect(notified).toEqual([0, 16]);
-  expect(shown[0]).toEqual({
-    title: 'ارتباط شما قطع گردیده است',
-    message:
-      'پارمو را باز کنید و وضعیت اینترنت را بررسی نمایید. استفاده از فیلترشکن ممکن است ارتباط با سرور را دچار اختلال نموده باشد',
-    channelId: 'DefaultChannelId',
-  });
+  const title = 'ارتباط شما قطع گردیده است';
+  const message =
+    'پارمو را باز کنید و وضعیت اینترنت را بررسی نمایید. استفاده از فیلترشکن ممکن است ارتباط با سرور را دچار اختلال نموده باشد';
+  expect(shown[0]).toEqual({ title, message, notification: { title, body: message } });
 });

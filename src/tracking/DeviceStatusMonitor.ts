@@ -1,4 +1,4 @@
-import type { LocalNotifications } from '../platform/localNotifications/types';
+import type { LocalNotifDescription } from '../notifications/buildLocalNotification';
 import type { HttpResult, ProviderChange, TrackingService } from '../platform/tracking/types';
 import { inTurn } from './pipelineTurn';
 import { insertPermissionRecord, insertPowerRecord } from './statusRecords';
@@ -12,7 +12,7 @@ const FAILURE_MESSAGE =
 
 export interface DeviceStatusDeps {
   service: TrackingService;
-  localNotif: LocalNotifications['localNotif'];
+  localNotif: (description: LocalNotifDescription) => Promise<void>;
   now?: () => number;
 }
 
@@ -54,7 +54,7 @@ export class DeviceStatusMonitor {
     return this.deps.localNotif({
       title: FAILURE_TITLE,
       message: FAILURE_MESSAGE,
-      channelId: 'DefaultChannelId',
+      notification: { title: FAILURE_TITLE, body: FAILURE_MESSAGE },
     });
   }
 

@@ -1,4 +1,4 @@
-import { localNotifications } from '../platform/localNotifications';
+import { notifSRV } from '../notifications/notifService';
 import { trackingService } from '../platform/tracking';
 import type { TrackingEvents } from '../platform/tracking/events';
 import { DeviceStatusMonitor } from './DeviceStatusMonitor';
@@ -7,7 +7,7 @@ import { statusLog } from './StatusLog';
 // The foreground's device-status handlers, subscribed by readyTrackingService; one memory per process.
 const monitor = new DeviceStatusMonitor({
   service: trackingService,
-  localNotif: (notification) => localNotifications.localNotif(notification),
+  localNotif: (notification) => notifSRV.localNotif(notification),
 });
 
 export async function startStatusLog(): Promise<void> {

@@ -5,6 +5,7 @@ import { TaskEditorScreen } from '../../tasks/editor/TaskEditorScreen';
 import { TaskListScreen } from '../../tasks/list/TaskListScreen';
 import { TaskAttachmentsScreen } from '../../attachments/task/TaskAttachmentsScreen';
 import { TaskScreen } from '../../tasks/taskScreen/TaskScreen';
+import { NotificationsScreen } from '../../notifications/screen/NotificationsScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { PlaceholderRoute } from './routeTitles';
 
@@ -17,7 +18,7 @@ export const routeScreens: Record<Exclude<PlaceholderRoute, SignInRoute>, Compon
   CustomerList: CustomerListScreen,
   AddCustomer: PlaceholderScreen,
   Profile: PlaceholderScreen,
-  Notifications: PlaceholderScreen,
+  Notifications: NotificationsScreen,
   Tarvan: PlaceholderScreen,
   TaskPhoto: TaskAttachmentsScreen,
   Help: PlaceholderScreen,

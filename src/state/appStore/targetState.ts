@@ -1,7 +1,6 @@
 import {
   NO_ORGAN,
   type CustomerRecord,
-  type NotificationEntry,
   type Organ,
   type TarvanSetting,
   type TrackingSettings,
@@ -16,7 +15,8 @@ export interface TargetState {
   notificationCount: number;
   tarvanSetting: TarvanSetting | null;
   selectedCustomer: CustomerRecord | null;
-  unSyncedNotifs: NotificationEntry[];
+  /** Ids of notifications whose seen report has not reached the server yet. */
+  unSyncedNotifs: unknown[];
 }
 
 export const initialTarget: TargetState = {

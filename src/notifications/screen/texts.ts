@@ -1,0 +1,14 @@
+export const NO_INTERNET = 'شما به اینترنت متصل نمی باشید!';
+export const BAD_DATA = 'خطا در دریافت اطلاعات!';
+export const EMPTY_LIST = 'اعلانی برای نمایش  وجود ندارد';
+export const TITLE = 'اعلان ها';
+export const REJECT = 'رد کردن';
+export const ACCEPT = 'قبول کردن ';
+export const REJECT_OFFLINE = 'برای رد کردن درخواست عضویت از سازمان به اینترنت متصل شوید';
+export const ACCEPTED = 'شما با موفقیت به سازمان اضافه شدید';
+export const NOT_ACCEPTED = 'سازمان اضافه نشد';
+export const ACCEPT_OFFLINE = 'برای تایید عضویت در سازمان به اینترنت متصل شوید';
+export const UPDATE_QUESTION = 'آیا مایل هستید پارمو را بروزرسانی نمایید؟';
+export const CANCEL = 'انصراف';
+export const UPDATE = 'بروز رسانی';
+export const TASK_OFFLINE = 'برای مشاهده جزییات کار به اینترنت متصل شوید';
