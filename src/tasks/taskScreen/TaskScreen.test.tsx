@@ -322,3 +322,54 @@ describe('as the development server receives it', () => {
     expect(mainAction()).toBeNull();
   });
 });
+
+describe('what the cards make of odd records', () => {
+  beforeEach(cutOff);
+
+  test.each([
+    ['numeric texts', { lat: '35.7', lng: '51.4' }, '35.7,51.4'],
+    ['a customer place without "lat"', { lat: 35.7, lng: 51.4, location: { lng: 51 } }, '35.7,51.4'],
+    ['a customer place', { lat: 1, lng: 1, location: { lat: 35.6, lng: 51.3 } }, '35.6,51.3'],
+    ['empty texts', { lat: '', lng: '' }, null],
+    ['null', { lat: null, lng: null }, null],
+    ['numbers off the globe', { lat: 500, lng: 51.4 }, 'blank'],
+    [
+      'no title, customer or due date, and a member of the wrong kind',
+      { title: undefined, customer: 'x' },
+      null,
+    ],
+  ])('%s: the screen shows what it can', async (_name, members, marker) => {
+    await open({ id: 7020, status: 'ACCEPTED', ...members } as Task);
+    expect(screen.getByTestId('task.card')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('task.times')).getByText('-متر')).toBeOnTheScreen();
+    if (marker === null) return expect(screen.queryByTestId('task.map')).toBeNull();
+    if (marker !== 'blank')
+      return expect(within(screen.getByTestId('task.map')).getByText(marker)).toBeOnTheScreen();
+    expect(screen.queryByTestId('task.map.view')).toBeNull();
+    await press('task.map.waze');
+    expect(await screen.findByText('برای این کار موقعیتی وجود ندارد')).toBeOnTheScreen();
+  });
+
+  test('offline with a "History" that is not an array, the route\'s record is shown', async () => {
+    await storage.setItem('History', '{"id": 7022}');
+    await open({ id: 7022, title: 'از مسیر', status: 'ACCEPTED' });
+    expect(screen.getByText('از مسیر')).toBeOnTheScreen();
+    expect(within(mainAction()!).getByText('حرکت به سمت محل کار')).toBeOnTheScreen();
+  });
+
+  test('the customer, the address of the customer place and the spent distance', async () => {
+    await open({
+      id: 7021,
+      status: 'DONE',
+      address: 'خیابان اول',
+      location: { address: 'میدان آزادی' },
+      customer: { firstName: 'محمد', lastName: 'حسینی', mobile: '09121111111' },
+      spentDistance: 8200,
+    });
+    const card = within(screen.getByTestId('task.card'));
+    for (const text of ['میدان آزادی', 'محمد حسینی', '09121111111'])
+      expect(card.getByText(text)).toBeOnTheScreen();
+    expect(card.queryByText('خیابان اول')).toBeNull();
+    expect(within(screen.getByTestId('task.times')).getByText('8200متر')).toBeOnTheScreen();
+  });
+});
