@@ -14,6 +14,8 @@ async function main(): Promise<void> {
   await queueBench();
   const { webBench } = await import('./webBench');
   await webBench();
+  const { taskListBench } = await import('./taskListBench');
+  await taskListBench();
 }
 
 main().then(

@@ -56,6 +56,17 @@ const SHAPES: Shape[] = [
   })),
 ];
 
+// Finished work of past weeks, so that "all" and "done" run to several pages of 20; closed, so the
+// not-done lists stay as above.
+const ARCHIVE_SHAPES: Shape[] = Array.from({ length: 24 }, (_, i) => ({
+  title: `بازدید دوره‌ای ${i + 1}`,
+  status: i % 4 === 3 ? 'FAILED' : 'DONE',
+  priority: (i % 3) + 1,
+  due: -7 - i,
+  point: i % PLACES.length,
+  customer: i % 3 === 0 ? i % CUSTOMERS.length : undefined,
+}));
+
 function times(status: string, due: number | undefined, now: number): Partial<NewTask> {
   const dueDate = due === undefined ? undefined : now + due * DAY;
   if (status === 'STARTED') return { dueDate, startDate: now - 2 * HOUR };
@@ -95,7 +106,8 @@ export function demoTasks(now: number): NewTask[] {
     };
   };
   const others = SHAPES.slice(0, 2).map((shape, i) => worker(PENDING_WORKER.id, shape, i));
-  return [...SHAPES.map((shape, i) => worker(DEMO_WORKER.id, shape, i)), ...others];
+  const archive = ARCHIVE_SHAPES.map((shape, i) => worker(DEMO_WORKER.id, shape, SHAPES.length + i));
+  return [...SHAPES.map((shape, i) => worker(DEMO_WORKER.id, shape, i)), ...others, ...archive];
 }
 
 type Notification = {

@@ -157,6 +157,30 @@ describe('the task list', () => {
   });
 });
 
+describe('deleting a task', () => {
+  const own = (status: string, creatorId: number = DEMO_WORKER.id) =>
+    addTask(server().db, {
+      organizationId: DEMO_ORGANIZATION.id,
+      userId: DEMO_WORKER.id,
+      creatorId,
+      title: 'آزمایش',
+      status,
+    });
+
+  test.each([
+    ['an own ACCEPTED task', () => own('ACCEPTED'), {}, 200, 'DELETED'],
+    ['an own STARTED task', () => own('STARTED'), {}, 409, 'STARTED'],
+    ['a task someone else created', () => own('ACCEPTED', PENDING_WORKER.id), {}, 403, 'ACCEPTED'],
+    ['another worker’s task', () => newTask('ACCEPTED', PENDING_WORKER.id), {}, 403, 'ACCEPTED'],
+    ['in another organization', () => own('ACCEPTED'), { organizationId: '2' }, 403, 'ACCEPTED'],
+  ])('%s', async (_name, make, headers, status, after) => {
+    const taskId = make();
+    const answer = await call('DELETE', 'organization/action/task/all', { description: '', taskId }, headers);
+    expect(answer.status).toBe(status);
+    expect(findTask(server().db, taskId)?.status).toBe(after);
+  });
+});
+
 test.each([
   ['the demo worker', DEMO_WORKER.mobile, { status: 'STARTED', userId: DEMO_WORKER.id }],
   ['a worker with no task under way', PENDING_WORKER.mobile, null],

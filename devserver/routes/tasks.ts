@@ -1,4 +1,5 @@
 import { taskActionRoutes } from './tasksActions';
+import { taskDeleteRoutes } from './tasksDelete';
 import { taskFileRoutes } from './tasksFiles';
 import { taskNotificationRoutes } from './tasksNotifications';
 import { taskPhotoRoutes } from './tasksPhotos';
@@ -10,6 +11,7 @@ export const taskRoutes: RouteGroup = (app, deps) => {
   for (const routes of [
     taskReadRoutes,
     taskActionRoutes,
+    taskDeleteRoutes,
     taskPhotoRoutes,
     taskFileRoutes,
     taskNotificationRoutes,

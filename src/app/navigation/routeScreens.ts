@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { TaskListScreen } from '../../tasks/list/TaskListScreen';
 import { TaskScreen } from '../../tasks/taskScreen/TaskScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { PlaceholderRoute } from './routeTitles';
@@ -8,7 +9,7 @@ import type { PlaceholderRoute } from './routeTitles';
 export const routeScreens: Record<Exclude<PlaceholderRoute, SignInRoute>, ComponentType> = {
   Map: PlaceholderScreen,
   Task: TaskScreen,
-  TaskList: PlaceholderScreen,
+  TaskList: TaskListScreen,
   AddTask: PlaceholderScreen,
   CustomerList: PlaceholderScreen,
   AddCustomer: PlaceholderScreen,

@@ -1,0 +1,64 @@
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { PulseIndicator } from '../../app/splash/PulseIndicator';
+import { ProgressBar } from '../../ui/ProgressBar';
+import { deviceHeight, theme } from '../../ui/theme';
+import type { Task } from '../Task';
+import { TaskListEmpty } from './TaskListEmpty';
+import { TASK_ITEM_HEIGHT, TaskListItem, type TaskItemAction } from './TaskListItem';
+import type { TaskListState } from './TaskListModel';
+
+export type TaskListBodyProps = {
+  state: Pick<TaskListState, 'tasks' | 'offline' | 'loading' | 'refreshing' | 'footer'>;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  onRetry: () => void;
+  onOpen: TaskItemAction;
+  onEdit: TaskItemAction;
+  onDelete: TaskItemAction;
+};
+
+// Rows may repeat an id when the server's pages shift between two loads; the position keeps keys apart.
+const keyOf = (task: Task, index: number) => `${String(task.id)}:${index}`;
+// The first render draws the rows of one screen; the rest follow in the list's later batches.
+const FIRST_ROWS = Math.ceil(deviceHeight / TASK_ITEM_HEIGHT);
+const layoutOf = (_: unknown, index: number) => ({
+  length: TASK_ITEM_HEIGHT,
+  offset: TASK_ITEM_HEIGHT * index,
+  index,
+});
+
+export function TaskListBody({ state, onRefresh, onEndReached, onRetry, ...actions }: TaskListBodyProps) {
+  if (state.loading)
+    return (
+      <View style={styles.loading} testID="taskList.loading">
+        <PulseIndicator color={theme.mainColor} size={80} />
+      </View>
+    );
+  return (
+    <FlatList
+      data={state.tasks}
+      keyExtractor={keyOf}
+      getItemLayout={layoutOf}
+      initialNumToRender={FIRST_ROWS}
+      renderItem={({ item }) => <TaskListItem task={item} {...actions} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.9}
+      refreshControl={
+        <RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} colors={[theme.mainColor]} />
+      }
+      ListEmptyComponent={<TaskListEmpty offline={state.offline} onRetry={onRetry} />}
+      ListFooterComponent={
+        state.footer ? <ProgressBar color={theme.mainColor} testID="taskList.footer" /> : null
+      }
+      contentContainerStyle={styles.content}
+      testID="taskList.list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Room for the "+" button over the last row.
+  content: { paddingBottom: 90 },
+});

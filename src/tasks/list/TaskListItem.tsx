@@ -1,0 +1,118 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { UploadFailedMark } from '../../static/img';
+import { TextComp } from '../../ui/controls';
+import { fontRoles, theme } from '../../ui/theme';
+import type { Task } from '../Task';
+import { getPriorityBarColor } from '../vocabulary/getPriorityBarColor';
+import { defaultPriorityEdgeColor } from '../vocabulary/taskPriorities';
+import { PencilIcon } from './icons/PencilIcon';
+import { TrashIcon } from './icons/TrashIcon';
+import { ResendButton } from './ResendButton';
+import { StatusBadge } from './StatusBadge';
+import { customerName, dueTimeText, isOwnAcceptedTask, titleOf } from './taskItemTexts';
+import { useSyncIndicators } from './useSyncIndicators';
+
+export const TASK_ITEM_HEIGHT = 106;
+
+export type TaskItemAction = (task: Task) => void;
+
+type TaskListItemProps = {
+  task: Task;
+  onOpen: TaskItemAction;
+  onEdit: TaskItemAction;
+  onDelete: TaskItemAction;
+};
+
+export const TaskListItem = memo(function TaskListItem({
+  task,
+  onOpen,
+  onEdit,
+  onDelete,
+}: TaskListItemProps) {
+  const { unsynced, showResend } = useSyncIndicators(task.id);
+  const edge = getPriorityBarColor(typeof task.priority === 'number' ? task.priority : undefined);
+  const name = customerName(task);
+  return (
+    <Pressable
+      style={[styles.card, { borderRightColor: edge ?? defaultPriorityEdgeColor }]}
+      onPress={() => onOpen(task)}
+      testID={`taskItem.${String(task.id)}`}
+    >
+      <View style={styles.row}>
+        <StatusBadge status={task.status} />
+        <View style={styles.buttons}>
+          <ResendButton taskId={task.id} visible={showResend} />
+          {isOwnAcceptedTask(task) ? (
+            <>
+              <IconButton onPress={() => onEdit(task)} testID="taskItem.edit" label="ویرایش">
+                <PencilIcon size={21} color={theme.SecondDarkColor} />
+              </IconButton>
+              <IconButton onPress={() => onDelete(task)} testID="taskItem.delete" label="حذف">
+                <TrashIcon size={21} color="#ed6b75" />
+              </IconButton>
+            </>
+          ) : null}
+        </View>
+      </View>
+      <TextComp style={styles.customer} numberOfLines={1} testID="taskItem.customer">
+        {name}
+      </TextComp>
+      <View style={styles.titleRow}>
+        <TextComp style={styles.title} numberOfLines={1} testID="taskItem.title">
+          {titleOf(task)}
+        </TextComp>
+        {unsynced ? (
+          <View style={styles.mark} testID="taskItem.unsynced">
+            <UploadFailedMark size={20} />
+          </View>
+        ) : null}
+      </View>
+      <TextComp style={styles.due} testID="taskItem.due">
+        {dueTimeText(task)}
+      </TextComp>
+    </Pressable>
+  );
+});
+
+type IconButtonProps = { onPress: () => void; testID: string; label: string; children: React.ReactNode };
+
+function IconButton({ onPress, testID, label, children }: IconButtonProps) {
+  return (
+    <Pressable
+      style={styles.iconButton}
+      onPress={onPress}
+      hitSlop={6}
+      testID={testID}
+      accessibilityLabel={label}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: TASK_ITEM_HEIGHT - 10,
+    marginTop: 10,
+    marginHorizontal: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: '#fff',
+    borderRadius: theme.borderRadius1,
+    borderRightWidth: 10,
+    borderColor: theme.borderLightColor,
+    borderWidth: theme.borderWidth,
+    justifyContent: 'space-between',
+  },
+  // Right to left by hand: the first child sits rightmost.
+  row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
+  titleRow: { flexDirection: 'row-reverse', alignItems: 'center' },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  iconButton: { width: 34, height: 30, alignItems: 'center', justifyContent: 'center' },
+  customer: { fontSize: 12, color: '#777', minHeight: 16 },
+  title: { flexShrink: 1, fontFamily: fontRoles.IRANSans_FaNum_Bold, fontSize: 15, color: theme.textColor },
+  mark: { width: 30, height: 20, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  due: { fontSize: 12, color: '#555' },
+});

@@ -1,0 +1,98 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { hardwareBack } from '../../auth/hardwareBack';
+import { canReachServer } from '../../server/reachability';
+import type { AppState } from '../../state/appStore';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { theme } from '../../ui/theme';
+import { showError } from '../../ui/toast';
+import type { Task } from '../Task';
+import { AddTaskButton } from './AddTaskButton';
+import { DeleteTaskDialog } from './DeleteTaskDialog';
+import { TaskFilterRow } from './TaskFilterRow';
+import { TaskFilterSheet } from './TaskFilterSheet';
+import type { TaskFilter } from './taskFilters';
+import { TaskListBody } from './TaskListBody';
+import { initialTaskListState, TaskListModel } from './TaskListModel';
+import { taskListTexts as texts } from './taskListTexts';
+
+export function TaskListScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const store = useStore<AppState>();
+  const [state, setState] = useState(initialTaskListState);
+  const [model] = useState(() => new TaskListModel(setState));
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [toDelete, setToDelete] = useState<Task | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      void model.focus(store.getState().target.organ?.id);
+      return hardwareBack.intercept(() => navigation.navigate('MapStack', { screen: 'Map', pop: true }));
+    }, [model, navigation, store]),
+  );
+
+  // A second tap lands after the first one has already left this screen: it opens nothing more.
+  const open = useCallback(
+    (route: string, params?: object) => {
+      if (navigation.isFocused()) navigation.navigate(route, params);
+    },
+    [navigation],
+  );
+  const onOpen = useCallback((task: Task) => open('Task', { task }), [open]);
+  const onEdit = useCallback(
+    async (task: Task) => {
+      if (await canReachServer()) open('AddTask', { task });
+      else showError(texts.editOffline);
+    },
+    [open],
+  );
+  const onDelete = useCallback(async (task: Task) => {
+    if (await canReachServer()) setToDelete(task);
+    else showError(texts.deleteOffline);
+  }, []);
+  const chooseFilter = (filter: TaskFilter) => {
+    setSheetOpen(false);
+    void model.chooseFilter(filter);
+  };
+
+  return (
+    <View style={styles.screen} testID="taskList">
+      <ScreenHeader navigation={navigation} title={texts.title} />
+      <TaskFilterRow filter={state.filter} onPress={() => setSheetOpen(true)} />
+      <TaskListBody
+        state={state}
+        onRefresh={() => void model.refresh()}
+        onEndReached={() => void model.endReached()}
+        onRetry={() => void model.reload()}
+        onOpen={onOpen}
+        onEdit={onEdit}
+        onDelete={onDelete}
+      />
+      <AddTaskButton onPress={() => open('AddTask')} />
+      <TaskFilterSheet
+        visible={sheetOpen}
+        chosen={state.filter}
+        onChoose={chooseFilter}
+        onClose={() => setSheetOpen(false)}
+      />
+      <DeleteTaskDialog
+        task={toDelete}
+        onAnswer={(confirmed) => {
+          const task = toDelete;
+          setToDelete(null);
+          if (confirmed && task) void model.remove(task);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: theme.backgroundColor } });

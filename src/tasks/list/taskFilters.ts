@@ -1,0 +1,26 @@
+import { storage } from '../../state/storage';
+
+export type TaskFilterStatus = 'all' | 'notdone' | 'done';
+
+export interface TaskFilter {
+  status: TaskFilterStatus;
+  name: string;
+}
+
+export const TASK_FILTERS: readonly TaskFilter[] = [
+  { status: 'all', name: 'همه' },
+  { status: 'notdone', name: 'ناتمام' },
+  { status: 'done', name: 'تمام شده' },
+];
+
+export const DEFAULT_FILTER = TASK_FILTERS[0];
+
+const FILTER_KEY = 'Filter';
+
+/** The filter of the last successful online load; anything else stored counts as none. */
+export async function readFilter(): Promise<TaskFilter> {
+  const stored = await storage.readJson<Partial<TaskFilter>>(FILTER_KEY).catch(() => null);
+  return TASK_FILTERS.find((filter) => filter.status === stored?.status) ?? DEFAULT_FILTER;
+}
+
+export const persistFilter = (filter: TaskFilter) => storage.writeJson(FILTER_KEY, filter);

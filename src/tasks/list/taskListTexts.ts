@@ -1,0 +1,18 @@
+export const taskListTexts = {
+  title: 'کارها',
+  filterRow: 'بر اساس : ',
+  sheetTitle: 'بر اساس',
+  loadFailed: 'خطا در دریافت اطلاعات!',
+  offline: 'برای مشاهده کارها به اینترنت متصل شوید',
+  retry: 'تلاش مجدد',
+  empty: 'کاری برای نمایش  وجود ندارد',
+  noDueDate: 'فاقد تاریخ مقرر',
+  editOffline: 'برای ویرایش کار باید به اینترنت متصل باشید',
+  deleteOffline: 'برای حذف کار باید به اینترنت متصل باشید',
+  deleteTitle: 'پاک کردن کار',
+  deleteQuestion: 'آیا  برای حذف این کار مطمئن هستید ؟',
+  yes: 'بله',
+  no: 'خیر',
+  deleted: 'کار با موفقیت حذف شد',
+  notDeleted: 'کار حذف نشد',
+} as const;
