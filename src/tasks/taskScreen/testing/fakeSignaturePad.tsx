@@ -11,4 +11,4 @@ function SignaturePad({ height, testID, ref }: SignaturePadProps) {
   return <View style={{ height }} testID={testID} />;
 }
 
-export const signatureModule = { __esModule: true, SignaturePad };
+export const signatureModule = { __esModule: true, SignaturePad, preloadSignaturePad: () => undefined };
