@@ -307,6 +307,15 @@ describe('as the development server receives it', () => {
     expectReceived(done, false);
   });
 
+  test("the attachments card shows the administrator's photo and file of the first demo task", async () => {
+    await open({ id: 1 });
+    const card = within(await screen.findByTestId('task.attachments'));
+    expect(card.getByText('تصاویر مدیر')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('task.adminFiles')).getByText('راهنمای نصب.txt')).toBeOnTheScreen();
+    expect(card.queryByText('تصاویر کاربر')).toBeNull();
+    expect(card.queryByText('فایل های کاربر')).toBeNull();
+  });
+
   test('a task whose notification was seen sends no marking', async () => {
     const taskId = newTask(server(), { notificationStatus: 'SEEN' });
     await open({ id: taskId });
