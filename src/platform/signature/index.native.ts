@@ -4,5 +4,5 @@ import { lazySignaturePad } from './lazySignaturePad';
 
 export type { SignaturePadHandle, SignaturePadProps } from './types';
 
-export const SignaturePad = lazySignaturePad(() => import('./NativeSignaturePad'));
+export const { SignaturePad, preloadSignaturePad } = lazySignaturePad(() => import('./NativeSignaturePad'));
 SignaturePad satisfies SignaturePadComponent;

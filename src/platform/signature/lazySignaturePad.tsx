@@ -3,19 +3,40 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SignaturePadHandle, SignaturePadProps } from './types';
 
-/** The pad's code loads when a pad is first shown; read before it is there, it holds no drawing. */
-export function lazySignaturePad(load: () => Promise<{ default: ComponentType<SignaturePadProps> }>) {
-  const LoadedPad = lazy(load);
+type PadModule = { default: ComponentType<SignaturePadProps> };
 
-  return function SignaturePad({ ref, ...props }: SignaturePadProps) {
+function BlankPad({ height, testID }: SignaturePadProps) {
+  return <View style={[styles.blank, { height }]} testID={testID} />;
+}
+
+/**
+ * The pad's code loads on first use, or earlier through `preload`: a screen that may need it offline
+ * fetches it while it still can. Code that cannot be fetched leaves a blank pad that holds no drawing,
+ * rather than a broken screen.
+ */
+export function lazySignaturePad(load: () => Promise<PadModule>) {
+  let loading: Promise<PadModule> | null = null;
+  const preload = () => {
+    loading ??= load().catch((error: unknown) => {
+      console.warn('signature pad could not be loaded', error);
+      loading = null;
+      return { default: BlankPad };
+    });
+    return loading;
+  };
+  const LoadedPad = lazy(preload);
+
+  function SignaturePad({ ref, ...props }: SignaturePadProps) {
     const loaded = useRef<SignaturePadHandle | null>(null);
     useImperativeHandle(ref, () => ({ read: () => loaded.current?.read() ?? Promise.resolve(null) }));
     return (
-      <Suspense fallback={<View style={[styles.blank, { height: props.height }]} />}>
+      <Suspense fallback={<BlankPad height={props.height} />}>
         <LoadedPad {...props} ref={loaded} />
       </Suspense>
     );
-  };
+  }
+
+  return { SignaturePad, preloadSignaturePad: () => void preload() };
 }
 
 const styles = StyleSheet.create({ blank: { backgroundColor: '#fff' } });

@@ -5,11 +5,12 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { TaskParams } from '../../app/navigation/routes';
+import { preloadSignaturePad } from '../../platform/signature';
 import type { AppState } from '../../state/appStore';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { theme } from '../../ui/theme';
@@ -37,6 +38,8 @@ export function TaskScreen() {
   const { task, status } = screen;
   const [finishOpen, setFinishOpen] = useState(false);
   const pictures = usePictureViewer();
+  // The finish may come without a network, when the pad's code could no longer be fetched.
+  useEffect(preloadSignaturePad, []);
 
   return (
     <View style={styles.screen} testID="task.screen">
