@@ -13,3 +13,10 @@ export function getDistanceFromLatLonInKm(lat1: number, lon1: number, lat2: numb
   const c = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
   return 1000 * EARTH_RADIUS_KM * c;
 }
+
+/** Flat-earth approximation in kilometres: cheap, and good enough to rank places near one another. */
+export function getApproximateDistanceInKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const x = deg2rad(lon2 - lon1) * Math.cos(deg2rad(lat1 + lat2) / 2);
+  const y = deg2rad(lat2 - lat1);
+  return EARTH_RADIUS_KM * Math.sqrt(x * x + y * y);
+}

@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { TaskMapScreen } from '../../tasks/map/TaskMapScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { PlaceholderRoute } from './routeTitles';
 
 /** The screen of each home route; a screen that lands replaces its placeholder here, in every stack. */
 export const routeScreens: Record<Exclude<PlaceholderRoute, SignInRoute>, ComponentType> = {
-  Map: PlaceholderScreen,
+  Map: TaskMapScreen,
   Task: PlaceholderScreen,
   TaskList: PlaceholderScreen,
   AddTask: PlaceholderScreen,
