@@ -14,6 +14,8 @@ async function main(): Promise<void> {
   await queueBench();
   const { webBench } = await import('./webBench');
   await webBench();
+  const { taskMapBench } = await import('./taskMapBench');
+  await taskMapBench();
 }
 
 main().then(
