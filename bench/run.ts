@@ -20,6 +20,8 @@ async function main(): Promise<void> {
   await webBench();
   const { taskListBench } = await import('./taskListBench');
   await taskListBench();
+  const { taskMapBench } = await import('./taskMapBench');
+  await taskMapBench();
 }
 
 main().then(

@@ -22,7 +22,7 @@ test('drawer from the right → profile → sign out → sign-in screen', async 
   await page.getByTestId('login.password').fill('Parmo1234');
   await page.getByTestId('login.submit').click();
 
-  const map = page.getByTestId('placeholder.Map');
+  const map = page.getByTestId('map');
   await expect(map.getByTestId('header.title')).toHaveText('نقشه', { timeout: 15000 });
   await expect(page.getByTestId('tab.map')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('home.png') });
@@ -50,5 +50,5 @@ test('drawer from the right → profile → sign out → sign-in screen', async 
   await expect(page.getByText('آیا مایل به خروج از حساب کاربری خود هستید؟')).toBeVisible();
   await page.getByTestId('confirmDialog.confirm').click();
   await expect(page.getByTestId('login.mobile')).toBeVisible({ timeout: 15000 });
-  await expect(page.getByTestId('placeholder.Map')).toHaveCount(0);
+  await expect(page.getByTestId('map')).toHaveCount(0);
 });

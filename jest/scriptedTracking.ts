@@ -20,6 +20,10 @@ export const scripted = {
     await ready;
     source.setProvider({ ...allowed, ...change });
   },
+  /** While set, a current-position request fails, as when no fix comes in time. */
+  failCurrent(on: boolean): void {
+    source.failCurrent = on;
+  },
   async powerSave(on: boolean): Promise<void> {
     await ready;
     powerSave(on);

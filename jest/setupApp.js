@@ -18,3 +18,9 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: async (key) => void values.delete(key),
   };
 });
+
+// The map view has a native half too; its stand-in draws markers as plain views.
+jest.mock('../src/platform/maps', () => require('./mapStandIn'));
+
+// Nor can the tracking service's native position source: screens get the scripted one.
+jest.mock('../src/platform/tracking', () => require('./scriptedTracking').trackingModule);

@@ -31,3 +31,10 @@ export function checkInDistanceMetres(lat1: number, lon1: number, lat2: number, 
   const arcDegrees = (Math.acos(c) * 180) / Math.PI;
   return arcDegrees * 60 * MILES_PER_NAUTICAL * KM_PER_MILE * 1000;
 }
+
+/** Flat-earth approximation in kilometres: cheap, and good enough to rank places near one another. */
+export function getApproximateDistanceInKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const x = deg2rad(lon2 - lon1) * Math.cos(deg2rad(lat1 + lat2) / 2);
+  const y = deg2rad(lat2 - lat1);
+  return EARTH_RADIUS_KM * Math.sqrt(x * x + y * y);
+}

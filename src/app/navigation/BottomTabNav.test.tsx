@@ -21,7 +21,7 @@ const TABS = ['Home', 'DrawerNav', 'BottomTabNav'];
 
 test('four tabs from left to right open on the map', async () => {
   renderWithStore({ Home: HomeStack });
-  await screen.findByTestId('placeholder.Map');
+  await screen.findByTestId('map');
   const tabs = screen.getAllByTestId(/^tab\./).map((tab) => tab.props.testID);
   expect(tabs).toEqual(['tab.customers', 'tab.tasks', 'tab.map', 'tab.profile']);
   expect(focusedPath()).toEqual([...TABS, 'MapStack', 'Map']);
@@ -70,7 +70,7 @@ test('icons: the selected one in the main colour, the others grey, sized by the 
 
 test('the header bell pushes the notifications onto the tab stack; the menu opens the drawer', async () => {
   renderWithStore({ Home: HomeStack });
-  await screen.findByTestId('placeholder.Map');
+  await screen.findByTestId('map');
   await press('header.notifications');
   expect(focusedPath()).toEqual([...TABS, 'MapStack', 'Notifications']);
   expect(focusedParams()).toEqual({ refresh: true });

@@ -4,6 +4,7 @@ import { CustomerListScreen } from '../../customers/list/CustomerListScreen';
 import { TaskEditorScreen } from '../../tasks/editor/TaskEditorScreen';
 import { TaskListScreen } from '../../tasks/list/TaskListScreen';
 import { TaskAttachmentsScreen } from '../../attachments/task/TaskAttachmentsScreen';
+import { TaskMapScreen } from '../../tasks/map/TaskMapScreen';
 import { TaskScreen } from '../../tasks/taskScreen/TaskScreen';
 import { NotificationsScreen } from '../../notifications/screen/NotificationsScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -11,7 +12,7 @@ import type { PlaceholderRoute } from './routeTitles';
 
 /** The screen of each home route; a screen that lands replaces its placeholder here, in every stack. */
 export const routeScreens: Record<Exclude<PlaceholderRoute, SignInRoute>, ComponentType> = {
-  Map: PlaceholderScreen,
+  Map: TaskMapScreen,
   Task: TaskScreen,
   TaskList: TaskListScreen,
   AddTask: TaskEditorScreen,

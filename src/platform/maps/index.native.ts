@@ -2,6 +2,7 @@
 import type { MapViewComponent } from './index';
 import { lazyMapView } from './lazyMapView';
 
+export { MapPin } from './MapPin';
 export type { LatLng, MapMarker, MapViewHandle, MapViewProps, Region } from './types';
 
 export const MapView = lazyMapView(() => import('./NativeMap'));

@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import { lazyMapView } from './lazyMapView';
 import type { MapViewProps } from './types';
 
+export { MapPin } from './MapPin';
 export type { LatLng, MapMarker, MapViewHandle, MapViewProps, Region } from './types';
 
 export const MapView = lazyMapView(() => import('./LeafletMap'));

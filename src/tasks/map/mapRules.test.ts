@@ -1,0 +1,57 @@
+import { getApproximateDistanceInKm } from '../../app/distance';
+import { cardWidth } from './cardWidth';
+import { pointOf, withLocationPoint } from './taskPoint';
+
+test.each([
+  ['numbers', 35.7, 51.4, { latitude: 35.7, longitude: 51.4 }],
+  ['numeric texts', '35.7', ' 51.4 ', { latitude: 35.7, longitude: 51.4 }],
+  ['empty texts', '', '', null],
+  ['null', null, null, null],
+  ['absent', undefined, undefined, null],
+  ['latitude 0', 0, 51.4, null],
+  ['a latitude without a longitude', 35.7, undefined, null],
+  ['words', 'north', 'east', null],
+  ['a latitude past the pole', 91, 51.4, null],
+  ['a longitude past the date line', 35.7, -181, null],
+  ['infinity', Infinity, 51.4, null],
+  ['objects', { lat: 1 }, [1], null],
+])('a point from %s', (_name, lat, lng, point) => {
+  expect(pointOf(lat, lng)).toEqual(point);
+});
+
+test.each([
+  ['no customer or place: its own point', { id: 1, lat: 1, lng: 2 }, { lat: 1, lng: 2 }],
+  [
+    'customer 0 counts as none',
+    { id: 1, customerId: 0, lat: 1, lng: 2, location: { lat: 3, lng: 4 } },
+    { lat: 1, lng: 2 },
+  ],
+  [
+    "a customer: the location's point",
+    { id: 1, customerId: 5, lat: 1, lng: 2, location: { lat: 3, lng: 4 } },
+    { lat: 3, lng: 4 },
+  ],
+  ['a null place id counts as present', { id: 1, locationId: null, lat: 1, lng: 2, location: null }, {}],
+  [
+    'a customer whose location has no lat: no point',
+    { id: 1, customerId: 5, lat: 1, lng: 2, location: { lng: 4 } },
+    {},
+  ],
+])('%s', (_name, task, point) => {
+  const { lat, lng } = withLocationPoint(task as never);
+  expect({ ...(lat !== undefined && { lat }), ...(lng !== undefined && { lng }) }).toEqual(point);
+});
+
+test('the approximate distance: a degree of latitude, and east-west shrinking with the latitude', () => {
+  const degree = (6371 * Math.PI) / 180;
+  expect(getApproximateDistanceInKm(35, 51, 36, 51)).toBeCloseTo(degree, 9);
+  expect(getApproximateDistanceInKm(60, 10, 60, 11)).toBeCloseTo(degree * Math.cos((60 * Math.PI) / 180), 9);
+});
+
+test.each([
+  [360, 270 + 2 * 7],
+  [411, 308 + 2 * 8],
+  [1280, 960 + 2 * 26],
+])('a card in a window %i wide takes %i', (windowWidth, width) => {
+  expect(cardWidth(windowWidth)).toBe(width);
+});

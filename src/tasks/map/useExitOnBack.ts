@@ -1,0 +1,19 @@
+import {
+  DrawerActions,
+  useFocusEffect,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { hardwareBack } from '../../auth/hardwareBack';
+
+/** While the map has the focus the drawer stays shut and the back key asks to leave the application. */
+export function useExitOnBack(navigation: NavigationProp<ParamListBase>, askToExit: () => void) {
+  useFocusEffect(
+    useCallback(() => {
+      if (navigation.getParent()) navigation.dispatch(DrawerActions.closeDrawer());
+      return hardwareBack.intercept(askToExit);
+    }, [navigation, askToExit]),
+  );
+}

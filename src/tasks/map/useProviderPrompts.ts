@@ -1,0 +1,19 @@
+import { useEffect, useState } from 'react';
+
+import { trackingService } from '../../platform/tracking';
+import { AUTHORIZATION } from '../../platform/tracking/types';
+
+/** Which location prompt a provider change calls for; the next change that says otherwise hides it. */
+export function useProviderPrompts() {
+  const [permission, setPermission] = useState(false);
+  const [service, setService] = useState(false);
+  useEffect(
+    () =>
+      trackingService.on('providerchange', (event) => {
+        setPermission(event.status !== AUTHORIZATION.always);
+        setService(!event.enabled);
+      }),
+    [],
+  );
+  return { permission, service, hidePermission: () => setPermission(false) };
+}
