@@ -122,6 +122,11 @@ export interface StoredRecord {
   record: TrackingRecord;
 }
 
+export interface FollowingRead {
+  after: number;
+  limit: number;
+}
+
 /**
  * The service's persistent store of the records the client inserts. Operations that change it answer
  * the number of records then stored, so the upload can decide without a second look.
@@ -132,8 +137,11 @@ export interface RecordStore {
   count(): Promise<number>;
   /** The first `limit` records in the order inserted. */
   oldest(limit: number): Promise<StoredRecord[]>;
-  /** Removes these records and, in the same step, reads the `next` oldest of those left. */
-  remove(ids: number[], next?: number): Promise<{ waiting: number; next: StoredRecord[] }>;
+  /**
+   * Removes these records and, in the same step, reads the first `then.limit` of those left whose id is
+   * above `then.after` (the records already read stay out of it).
+   */
+  remove(ids: number[], then?: FollowingRead): Promise<{ waiting: number; next: StoredRecord[] }>;
   /** Removes the records inserted before `at`. */
   removeOlderThan(at: number): Promise<void>;
   destroyAll(): Promise<void>;
