@@ -9,6 +9,7 @@ import { profilePictureRoutes } from './profilePicture';
 import { pushTokenRoutes } from './pushTokens';
 import { registrationRoutes } from './registration';
 import { scheduleRoutes } from './schedule';
+import { sitePageRoutes } from './sitePages';
 import { statusLogRoutes } from './statusLogs';
 import { taskRoutes } from './tasks';
 import { tokenRoutes } from './token';
@@ -32,4 +33,5 @@ export const apiRoutes: RouteGroup[] = [
   locationRoutes,
   statusLogRoutes,
   logRoutes,
+  sitePageRoutes,
 ];

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { HelpScreen } from '../../support/HelpScreen';
+import { SupportScreen } from '../../support/SupportScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { PlaceholderRoute } from './routeTitles';
 
@@ -15,8 +17,8 @@ export const routeScreens: Record<Exclude<PlaceholderRoute, SignInRoute>, Compon
   Notifications: PlaceholderScreen,
   Tarvan: PlaceholderScreen,
   TaskPhoto: PlaceholderScreen,
-  Help: PlaceholderScreen,
-  Support: PlaceholderScreen,
+  Help: HelpScreen,
+  Support: SupportScreen,
 };
 
 type SignInRoute = 'ForgetPass' | 'Register' | 'Verify' | 'ResetPass';

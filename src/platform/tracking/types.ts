@@ -9,6 +9,7 @@ import type {
   Unsubscribe,
 } from './events';
 import type { LogEntryLevel, TrackingOptions } from './options';
+import type { LogRead } from './log';
 
 /** Location authorization as the tracking service reports it. */
 export const AUTHORIZATION = { notDetermined: 0, restricted: 1, denied: 2, always: 3, whenInUse: 4 } as const;
@@ -179,4 +180,8 @@ export interface TrackingService {
   on<K extends Exclude<TrackingEventKind, 'location'>>(kind: K, handler: TrackingHandler<K>): Unsubscribe;
   log(level: LogEntryLevel, message: string, data?: unknown): void;
   getLog(): Promise<string>;
+  /** The log's text and a mark of how far it reached. */
+  readLog(): Promise<LogRead>;
+  /** Removes the lines up to a mark from `readLog`; later lines stay. */
+  destroyLog(through: number): Promise<void>;
 }
