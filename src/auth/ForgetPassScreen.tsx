@@ -33,8 +33,8 @@ export function ForgetPassScreen() {
       footer={
         <AccountLinks
           links={[
-            { text: 'ورود', onPress: () => navigation.navigate('LoginScreen'), testID: 'forget.login' },
-            { text: 'ثبت نام', onPress: () => navigation.navigate('Register'), testID: 'forget.register' },
+            { text: 'ورود', onPress: () => navigation.popTo('LoginScreen'), testID: 'forget.login' },
+            { text: 'ثبت نام', onPress: () => navigation.popTo('Register'), testID: 'forget.register' },
           ]}
         />
       }

@@ -40,9 +40,7 @@ export function RegisterScreen() {
       testID="register"
       footer={
         <AccountLinks
-          links={[
-            { text: 'ورود', onPress: () => navigation.navigate('LoginScreen'), testID: 'register.login' },
-          ]}
+          links={[{ text: 'ورود', onPress: () => navigation.popTo('LoginScreen'), testID: 'register.login' }]}
         />
       }
     >

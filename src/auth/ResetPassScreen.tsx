@@ -37,7 +37,7 @@ export function ResetPassScreen() {
         setError,
         changed: () => {
           setDone(true);
-          leave.current = setTimeout(() => navigation.navigate('LoginScreen'), CHANGED_STAY_MS);
+          leave.current = setTimeout(() => navigation.popTo('LoginScreen'), CHANGED_STAY_MS);
         },
       },
     );
@@ -57,8 +57,8 @@ export function ResetPassScreen() {
         <>
           <AccountLinks
             links={[
-              { text: 'ورود', onPress: () => navigation.navigate('LoginScreen'), testID: 'reset.login' },
-              { text: 'ثبت نام', onPress: () => navigation.navigate('Register'), testID: 'reset.register' },
+              { text: 'ورود', onPress: () => navigation.popTo('LoginScreen'), testID: 'reset.login' },
+              { text: 'ثبت نام', onPress: () => navigation.popTo('Register'), testID: 'reset.register' },
             ]}
           />
           <ResendLine allowed={wait.allowed} seconds={wait.seconds} onResend={resend} />

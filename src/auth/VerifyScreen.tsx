@@ -44,8 +44,8 @@ export function VerifyScreen() {
         <>
           <AccountLinks
             links={[
-              { text: 'ورود', onPress: () => navigation.navigate('LoginScreen'), testID: 'verify.login' },
-              { text: 'ثبت نام', onPress: () => navigation.navigate('Register'), testID: 'verify.register' },
+              { text: 'ورود', onPress: () => navigation.popTo('LoginScreen'), testID: 'verify.login' },
+              { text: 'ثبت نام', onPress: () => navigation.popTo('Register'), testID: 'verify.register' },
             ]}
           />
           <ResendLine allowed={wait.allowed} seconds={wait.seconds} onResend={resend} />
