@@ -7,6 +7,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The drawer's animation and gesture code needs its native halves; the libraries ship stand-ins.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The web view is a native view: a plain view carrying its props stands in for it.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
 require('react-native-gesture-handler/jestSetup');
 
 // The protected store has no native half here either: an in-memory one, so signed-in tests hold a token.

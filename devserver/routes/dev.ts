@@ -7,6 +7,7 @@ import { latestCodePerMobile, latestCodes, latestOnlineStatuses, latestRequests 
 import type { Fault, FaultTable } from '../faults';
 import { DEV_ROOT } from '../paths';
 import { trackingSections } from '../trackingSections';
+import { devOrganizationRoutes } from './devOrganizations';
 
 const FAULT = {
   type: 'object',
@@ -90,7 +91,7 @@ function sections(db: Database): DevSection[] {
 
 /**
  * What the server received and the codes it would have sent by text message, for people (/dev) and tests
- * (/dev/requests, /dev/codes); faults only outside production.
+ * (/dev/requests, /dev/codes); faults and organization changes only outside production.
  */
 export function devRoutes(app: FastifyInstance, db: Database, faults: FaultTable | undefined): void {
   app.get(DEV_ROOT, async (_request, reply) =>
@@ -119,4 +120,5 @@ export function devRoutes(app: FastifyInstance, db: Database, faults: FaultTable
     faults.clear();
     return {};
   });
+  devOrganizationRoutes(app, db);
 }

@@ -12,6 +12,7 @@ import { pushChannelRoutes } from './pushChannel';
 import { pushTokenRoutes } from './pushTokens';
 import { registrationRoutes } from './registration';
 import { scheduleRoutes } from './schedule';
+import { sitePageRoutes } from './sitePages';
 import { statusLogRoutes } from './statusLogs';
 import { taskAuthoringRoutes } from './taskAuthoring';
 import { taskRoutes } from './tasks';
@@ -40,4 +41,5 @@ export const apiRoutes: RouteGroup[] = [
   taskAuthoringRoutes,
   placeRoutes,
   pushChannelRoutes,
+  sitePageRoutes,
 ];

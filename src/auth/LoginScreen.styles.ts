@@ -32,6 +32,18 @@ export const styles = StyleSheet.create({
   error: { color: '#d32f2f', textAlign: 'center', minHeight: 24, marginTop: 12, fontSize: 13 * s },
   links: { flexDirection: 'row-reverse', justifyContent: 'space-between', marginTop: 8 },
   link: { color: theme.SecondDarkColor, fontSize: 14 * s, paddingVertical: 8 },
+  appLogo: { alignItems: 'center', paddingTop: 36 * s, paddingBottom: 8 },
+  title: {
+    fontFamily: fontRoles.IRANSans_FaNum_Bold,
+    fontSize: 17 * s,
+    textAlign: 'center',
+    color: '#333',
+    marginBottom: 18,
+  },
+  submitDisabled: { opacity: 0.5 },
+  terms: { textAlign: 'center', color: '#666', fontSize: 12 * s, marginTop: 4, marginBottom: 10 },
+  termsLink: { color: theme.SecondDarkColor },
+  wait: { textAlign: 'center', color: '#777', fontSize: 13 * s, paddingVertical: 8 },
   footer: { marginTop: 'auto', alignItems: 'center', paddingVertical: 18 },
   footerText: { color: '#999', fontSize: 12 * s, textAlign: 'center' },
 });

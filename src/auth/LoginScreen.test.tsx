@@ -59,9 +59,9 @@ test('the password shows only while the eye is held down', async () => {
   renderWithStore(routes);
   const hidden = () => screen.getByTestId('login.password').props.secureTextEntry;
   expect(hidden()).toBe(true);
-  fireEvent(screen.getByTestId('login.eye'), 'pressIn');
+  fireEvent(screen.getByTestId('login.password.eye'), 'pressIn');
   expect(hidden()).toBe(false);
-  fireEvent(screen.getByTestId('login.eye'), 'pressOut');
+  fireEvent(screen.getByTestId('login.password.eye'), 'pressOut');
   expect(hidden()).toBe(true);
 });
 

@@ -9,11 +9,21 @@ type Props = {
   value: string;
   onChangeText: (text: string) => void;
   onSubmit: () => void;
-  inputRef: Ref<TextInput>;
+  inputRef?: Ref<TextInput>;
+  placeholder?: string;
+  /** Prefix of the test ids of the field and its eye. */
+  testID?: string;
 };
 
 /** The password, shown only while the eye beside it is held down. */
-export function PasswordField({ value, onChangeText, onSubmit, inputRef }: Props) {
+export function PasswordField({
+  value,
+  onChangeText,
+  onSubmit,
+  inputRef,
+  placeholder = 'رمز عبور',
+  testID = 'login.password',
+}: Props) {
   const [visible, setVisible] = useState(false);
   return (
     <View style={[styles.field, styles.passwordRow]}>
@@ -22,7 +32,7 @@ export function PasswordField({ value, onChangeText, onSubmit, inputRef }: Props
         onPressIn={() => setVisible(true)}
         onPressOut={() => setVisible(false)}
         accessibilityRole="button"
-        testID="login.eye"
+        testID={`${testID}.eye`}
       >
         <EyeIcon />
       </Pressable>
@@ -31,13 +41,13 @@ export function PasswordField({ value, onChangeText, onSubmit, inputRef }: Props
         style={styles.passwordInput}
         value={value}
         onChangeText={onChangeText}
-        placeholder="رمز عبور"
+        placeholder={placeholder}
         secureTextEntry={!visible}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="done"
         onSubmitEditing={onSubmit}
-        testID="login.password"
+        testID={testID}
       />
     </View>
   );

@@ -2,7 +2,7 @@
 // tests can point a service at a development server started on a free port.
 
 /** A base given as a path ("/trapi/") is taken relative to the page that serves the browser build. */
-function resolveBase(value: string | undefined): string {
+export function resolveBase(value: string | undefined): string {
   const base = value ?? '';
   if (/^[a-z]+:\/\//i.test(base)) return base;
   const origin = typeof location !== 'undefined' && location.origin ? location.origin : '';

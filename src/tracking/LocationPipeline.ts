@@ -26,16 +26,21 @@ export class LocationPipeline {
   private async onPosition(value: unknown, device: TrackingDeviceInfo): Promise<void> {
     const headless = this.where === 'headless';
     if (headless) this.service.log('debug', 'Location EVENT ... ');
-    const schedule = await readScheduleParameters();
+    // Read together: each is a storage round trip, and nothing else touches them within this turn.
+    const [schedule, state, cache, organId] = await Promise.all([
+      readScheduleParameters(),
+      this.service.getState(),
+      readLocationCache(),
+      storedOrganId(),
+    ]);
     if (!schedule) return this.service.log('info', 'position ignored: no usable "userSchedule"');
-    if (!(await this.service.getState()).enabled) {
+    if (!state.enabled) {
       if (headless) this.service.log('info', 'Background ********** ');
       return;
     }
     const position = readPosition(value);
     if (!position) return this.service.log('warn', 'position without usable coordinates skipped');
     if (position.sample && !position.teleport) return;
-    const [cache, organId] = await Promise.all([readLocationCache(), storedOrganId()]);
     await this.carryOut(
       planPosition(position, { where: this.where, radius: schedule.radius, cache, organId, device }),
     );
@@ -59,14 +64,18 @@ export class LocationPipeline {
   }
 
   private async carryOut({ cache, record, line, counted }: Plan): Promise<void> {
-    if (cache) await writeLocationCache(cache);
+    // The cache write and the insert go out together; the next event's cache read still sees the write,
+    // as reads and writes of a key keep their order.
+    const cached = cache ? writeLocationCache(cache) : Promise.resolve();
     try {
       await this.service.insertLocation(record);
     } catch (error) {
       // The record is lost, as the service could not keep it; the next event goes on.
       this.service.log('warn', 'record not inserted', String(error));
+      await cached.catch(() => undefined);
       return;
     }
+    await cached;
     this.service.log('debug', line);
     if (counted && this.where === 'headless')
       this.service.log('info', `DB Count  : ${await this.service.getCount()}`);

@@ -19,39 +19,35 @@ export interface RecordFields {
 /**
  * `LocationRecord`: a base object with the event's measures laid over it. The event's battery goes in
  * "battery" as well as "batteryPercentageF", so a record built on the cache uploads the event's level.
- * Object.assign, not a spread: a spread whose later members repeat earlier ones is many times slower.
+ * Members are set one by one on a copy: a spread or a merged literal whose members repeat the base's
+ * is several times slower, and this runs for every position.
  */
 export function locationRecord(
   base: Record<string, unknown>,
   event: PipelinePosition,
   { kind, kept, raw, createDate, organId, device, extra }: RecordFields,
 ): TrackingRecord {
-  return Object.assign(
-    {},
-    base,
-    {
-      accuracy: event.accuracy,
-      activity: event.activity,
-      battery: event.battery,
-      batteryPercentageF: event.batteryLevel,
-      createDate,
-      lat: kept.latitude,
-      lng: kept.longitude,
-      rlat: raw.latitude,
-      rlng: raw.longitude,
-      organId,
-      speed: event.speed,
-      event: kind,
-      teleport: event.teleport,
-      sample: event.sample,
-      mock: event.mock,
-      uuid: event.uuid,
-      framework: device.framework,
-      platform: device.platform,
-      version: device.version,
-      model: device.model,
-      manufacturer: device.manufacturer,
-    },
-    extra,
-  );
+  const record: TrackingRecord = Object.assign({}, base);
+  record.accuracy = event.accuracy;
+  record.activity = event.activity;
+  record.battery = event.battery;
+  record.batteryPercentageF = event.batteryLevel;
+  record.createDate = createDate;
+  record.lat = kept.latitude;
+  record.lng = kept.longitude;
+  record.rlat = raw.latitude;
+  record.rlng = raw.longitude;
+  record.organId = organId;
+  record.speed = event.speed;
+  record.event = kind;
+  record.teleport = event.teleport;
+  record.sample = event.sample;
+  record.mock = event.mock;
+  record.uuid = event.uuid;
+  record.framework = device.framework;
+  record.platform = device.platform;
+  record.version = device.version;
+  record.model = device.model;
+  record.manufacturer = device.manufacturer;
+  return extra ? Object.assign(record, extra) : record;
 }

@@ -28,33 +28,39 @@ export const roundedDistance = (a: LatLng, b: LatLng) =>
 
 const values = (record: TrackingRecord) => `${record.lat}, ${record.lng}, ${record.createDate}`;
 
+/** A record of the position itself, at its own coordinates. */
+const ownRecord = (
+  kind: 'MLocation' | 'MLocation_500',
+  position: PipelinePosition,
+  { organId, device }: RuleContext,
+) =>
+  locationRecord(position.raw, position, {
+    kind,
+    kept: position.coords,
+    raw: position.coords,
+    createDate: position.timestamp,
+    organId,
+    device,
+  });
+
 /** The noise filter for a position; a sample that is no teleport is dropped before. */
 export function planPosition(position: PipelinePosition, context: RuleContext): Plan {
   const { where, radius, cache, organId, device } = context;
   const headless = where === 'headless';
-  const own = (kind: 'MLocation' | 'MLocation_500') =>
-    locationRecord(position.raw, position, {
-      kind,
-      kept: position.coords,
-      raw: position.coords,
-      createDate: position.timestamp,
-      organId,
-      device,
-    });
   const keep = accurateEnough(position) ? position.raw : undefined;
 
   if (position.activity !== 'still') {
-    const record = own('MLocation');
+    const record = ownRecord('MLocation', position, context);
     const line = `Insert ${headless ? 'MLocation_500' : 'MLocation'} : ${values(record)}`;
     return { cache: position.raw, record, line, counted: true };
   }
   if (!cache) {
-    const record = own('MLocation');
+    const record = ownRecord('MLocation', position, context);
     const line = `Insert ${headless ? 'MLocation_500' : 'MLocation'} : ${values(record)}`;
     return { cache: keep, record, line, counted: false };
   }
   if (roundedDistance(cache.coords, position.coords) > radius) {
-    const record = own(headless ? 'MLocation' : 'MLocation_500');
+    const record = ownRecord(headless ? 'MLocation' : 'MLocation_500', position, context);
     return { cache: keep, record, line: `Insert MLocation_500 : ${values(record)}`, counted: true };
   }
   // Built on the cache, but carrying this event's time: the template uploads "timestamp".

@@ -7,6 +7,8 @@ import { TaskAttachmentsScreen } from '../../attachments/task/TaskAttachmentsScr
 import { TaskMapScreen } from '../../tasks/map/TaskMapScreen';
 import { TaskScreen } from '../../tasks/taskScreen/TaskScreen';
 import { NotificationsScreen } from '../../notifications/screen/NotificationsScreen';
+import { HelpScreen } from '../../support/HelpScreen';
+import { SupportScreen } from '../../support/SupportScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { PlaceholderRoute } from './routeTitles';
 
@@ -22,8 +24,8 @@ export const routeScreens: Record<Exclude<PlaceholderRoute, SignInRoute>, Compon
   Notifications: NotificationsScreen,
   Tarvan: PlaceholderScreen,
   TaskPhoto: TaskAttachmentsScreen,
-  Help: PlaceholderScreen,
-  Support: PlaceholderScreen,
+  Help: HelpScreen,
+  Support: SupportScreen,
 };
 
 type SignInRoute = 'ForgetPass' | 'Register' | 'Verify' | 'ResetPass';

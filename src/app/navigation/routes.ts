@@ -15,8 +15,9 @@ export type SignInParamList = {
   LoginScreen: undefined;
   ForgetPass: object | undefined;
   Register: object | undefined;
-  Verify: object | undefined;
-  ResetPass: object | undefined;
+  /** Held in memory only: with no web links configured, parameters never reach the address bar. */
+  Verify: { mobile: string; password: string };
+  ResetPass: { mobile: string };
 };
 
 export type MapStackParamList = {

@@ -25,19 +25,20 @@ test('records kept by the first layout are taken over, in their order', async ()
   expect(await records.insert({ n: 4 }, Date.now())).toBe(4);
 });
 
-test('removing a batch reads the next oldest in the same step; ids keep rising after a clear', async () => {
+test('removing a batch reads, in the same step, the records after those already read', async () => {
   const records = indexedDbRecords('batches');
-  for (let n = 1; n <= 5; n++) await records.insert({ n }, Date.now());
-  const first = await records.oldest(2);
+  for (let n = 1; n <= 6; n++) await records.insert({ n }, Date.now());
+  const read = await records.oldest(3);
   const { waiting, next } = await records.remove(
-    first.map((stored) => stored.id),
-    2,
+    read.slice(0, 2).map((stored) => stored.id),
+    { after: read[2].id, limit: 2 },
   );
-  expect([first.map((s) => s.record), waiting, next.map((s) => s.record)]).toEqual([
-    [{ n: 1 }, { n: 2 }],
-    3,
-    [{ n: 3 }, { n: 4 }],
+  expect([read.map((s) => s.record), waiting, next.map((s) => s.record)]).toEqual([
+    [{ n: 1 }, { n: 2 }, { n: 3 }],
+    4,
+    [{ n: 4 }, { n: 5 }],
   ]);
+  expect((await records.oldest(1)).map((s) => s.record)).toEqual([{ n: 3 }]);
   const lastId = (await records.oldest(10)).at(-1)?.id ?? 0;
   await records.destroyAll();
   await records.insert({ n: 6 }, Date.now());

@@ -75,11 +75,14 @@ export function indexedDbRecords(name = 'parmo-tracking-records'): RecordStore {
     return () => count.result;
   };
 
-  const oldest = (store: IDBObjectStore, limit: number) => {
-    const rows = store.getAll(IDBKeyRange.lowerBound(from), limit);
+  const oldest = (store: IDBObjectStore, limit: number, after: number | undefined) => {
+    // Records between `from` and `after` may still be there (read, on their way), so only a read from
+    // the start moves `from`.
+    const range = after === undefined ? IDBKeyRange.lowerBound(from) : IDBKeyRange.lowerBound(after, true);
+    const rows = store.getAll(range, limit);
     return (): StoredRecord[] => {
       const found = rows.result as Required<Row>[];
-      if (found.length > 0) from = found[0].id;
+      if (found.length > 0 && after === undefined) from = found[0].id;
       return found.map(({ id, record }) => ({ id, record }));
     };
   };
@@ -91,12 +94,12 @@ export function indexedDbRecords(name = 'parmo-tracking-records'): RecordStore {
         return counted(store);
       }),
     count: () => run('readonly', counted),
-    oldest: (limit) => run('readonly', (store) => oldest(store, limit)),
-    remove: (ids, next = 0) =>
+    oldest: (limit) => run('readonly', (store) => oldest(store, limit, undefined)),
+    remove: (ids, then) =>
       run('readwrite', (store) => {
         for (const [first, last] of runs(ids)) store.delete(IDBKeyRange.bound(first, last));
         const waiting = counted(store);
-        const following = next > 0 ? oldest(store, next) : () => [];
+        const following = then ? oldest(store, then.limit, then.after) : () => [];
         return () => ({ waiting: waiting(), next: following() });
       }),
     removeOlderThan: (at) =>

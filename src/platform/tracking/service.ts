@@ -186,6 +186,14 @@ export class TrackingCore implements TrackingService {
     return this.logger.text();
   }
 
+  async readLog() {
+    return this.logger.read();
+  }
+
+  async destroyLog(through: number): Promise<void> {
+    this.logger.destroy(through);
+  }
+
   private serial<T>(op: () => Promise<T>): Promise<T> {
     const run = this.queue.then(() => this.loaded()).then(op);
     this.queue = run.catch(() => undefined);

@@ -29,9 +29,10 @@ export function sqliteRecords(name = 'parmo-tracking-records.db'): RecordStore {
     return (await db.getFirstAsync<{ n: number }>('SELECT COUNT(*) AS n FROM records'))?.n ?? 0;
   }
 
-  async function oldest(db: SQLite.SQLiteDatabase, limit: number) {
+  async function following(db: SQLite.SQLiteDatabase, after: number, limit: number) {
     const rows = await db.getAllAsync<{ id: number; json: string }>(
-      'SELECT id, json FROM records ORDER BY id LIMIT ?',
+      'SELECT id, json FROM records WHERE id > ? ORDER BY id LIMIT ?',
+      after,
       limit,
     );
     return rows.map((row) => ({ id: row.id, record: parse(row.json) }));
@@ -47,14 +48,14 @@ export function sqliteRecords(name = 'parmo-tracking-records.db'): RecordStore {
       return count(await open());
     },
     async oldest(limit) {
-      return oldest(await open(), limit);
+      return following(await open(), 0, limit);
     },
-    async remove(ids, next = 0) {
+    async remove(ids, then) {
       const db = await open();
       if (ids.length > 0) {
         await db.runAsync(`DELETE FROM records WHERE id IN (${ids.map(() => '?').join(', ')})`, ...ids);
       }
-      return { waiting: await count(db), next: next > 0 ? await oldest(db, next) : [] };
+      return { waiting: await count(db), next: then ? await following(db, then.after, then.limit) : [] };
     },
     async removeOlderThan(at) {
       await (await open()).runAsync('DELETE FROM records WHERE at < ?', at);

@@ -9,6 +9,7 @@ import type {
   Unsubscribe,
 } from './events';
 import type { LogEntryLevel, TrackingOptions } from './options';
+import type { LogRead } from './log';
 
 /** Location authorization as the tracking service reports it. */
 export const AUTHORIZATION = { notDetermined: 0, restricted: 1, denied: 2, always: 3, whenInUse: 4 } as const;
@@ -122,6 +123,11 @@ export interface StoredRecord {
   record: TrackingRecord;
 }
 
+export interface FollowingRead {
+  after: number;
+  limit: number;
+}
+
 /**
  * The service's persistent store of the records the client inserts. Operations that change it answer
  * the number of records then stored, so the upload can decide without a second look.
@@ -132,8 +138,11 @@ export interface RecordStore {
   count(): Promise<number>;
   /** The first `limit` records in the order inserted. */
   oldest(limit: number): Promise<StoredRecord[]>;
-  /** Removes these records and, in the same step, reads the `next` oldest of those left. */
-  remove(ids: number[], next?: number): Promise<{ waiting: number; next: StoredRecord[] }>;
+  /**
+   * Removes these records and, in the same step, reads the first `then.limit` of those left whose id is
+   * above `then.after` (the records already read stay out of it).
+   */
+  remove(ids: number[], then?: FollowingRead): Promise<{ waiting: number; next: StoredRecord[] }>;
   /** Removes the records inserted before `at`. */
   removeOlderThan(at: number): Promise<void>;
   destroyAll(): Promise<void>;
@@ -171,4 +180,8 @@ export interface TrackingService {
   on<K extends Exclude<TrackingEventKind, 'location'>>(kind: K, handler: TrackingHandler<K>): Unsubscribe;
   log(level: LogEntryLevel, message: string, data?: unknown): void;
   getLog(): Promise<string>;
+  /** The log's text and a mark of how far it reached. */
+  readLog(): Promise<LogRead>;
+  /** Removes the lines up to a mark from `readLog`; later lines stay. */
+  destroyLog(through: number): Promise<void>;
 }

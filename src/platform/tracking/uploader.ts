@@ -80,34 +80,51 @@ export class Uploader {
     if (first.maxDaysToPersist > 0) {
       await this.records.removeOlderThan(Date.now() - first.maxDaysToPersist * DAY_MS);
     }
-    let waiting = await this.records.count();
-    let batch: StoredRecord[] | null = null;
-    while (!this.closed) {
-      const options = this.options();
-      const least = all ? 1 : Math.max(1, options.autoSyncThreshold);
-      if (!options.url || waiting < least || (!all && !options.autoSync)) return;
-      const size = this.batchSize(options);
-      batch ??= await this.records.oldest(size);
-      if (batch.length === 0) return;
-      const result = await postBatch(
-        options.url,
-        options.headers,
-        this.body(options.locationTemplate, batch),
-      );
-      this.events.emit('http', result);
-      if (!result.success) {
-        this.failed(result.status);
-        return;
+    // One batch is kept read ahead: the removal of a delivered batch reads the one after the next and
+    // runs while the next is on its way, so the store and the network do not wait for each other.
+    let removal: ReturnType<RecordStore['remove']> | null = null;
+    try {
+      let waiting = await this.records.count();
+      let ahead: StoredRecord[] = [];
+      while (!this.closed) {
+        const options = this.options();
+        const least = all ? 1 : Math.max(1, options.autoSyncThreshold);
+        if (ahead.length === 0 && removal) {
+          ({ waiting, next: ahead } = await removal);
+          removal = null;
+        }
+        if (!options.url || waiting < least || (!all && !options.autoSync)) return;
+        const size = this.batchSize(options);
+        // Nothing is on its way here, so the oldest records are the ones not yet delivered.
+        if (ahead.length === 0) ahead = await this.records.oldest(2 * size);
+        if (ahead.length === 0) return;
+        const sent = ahead.splice(0, size);
+        const [result, removed] = await Promise.all([
+          postBatch(options.url, options.headers, this.body(options.locationTemplate, sent)),
+          removal,
+        ]);
+        removal = null;
+        if (removed) {
+          waiting = removed.waiting;
+          ahead.push(...removed.next);
+        }
+        this.events.emit('http', result);
+        if (!result.success) {
+          this.failed(result.status);
+          return;
+        }
+        this.failures = 0;
+        // Only now, after the server took it, does the batch leave the store.
+        const known = ahead.length > 0 ? ahead[ahead.length - 1] : sent[sent.length - 1];
+        removal = this.records.remove(
+          sent.map((stored) => stored.id),
+          { after: known.id, limit: size },
+        );
+        waiting -= sent.length;
+        this.log.write('debug', `uploaded ${sent.length} records, ${waiting} waiting`);
       }
-      this.failures = 0;
-      // The next batch is read in the same step that removes this one.
-      const left = await this.records.remove(
-        batch.map((stored) => stored.id),
-        size,
-      );
-      this.log.write('debug', `uploaded ${batch.length} records, ${left.waiting} waiting`);
-      waiting = left.waiting;
-      batch = left.next;
+    } finally {
+      if (removal) await removal;
     }
   }
 

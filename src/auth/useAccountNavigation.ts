@@ -1,0 +1,6 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { SignInParamList } from '../app/navigation/routes';
+
+export const useAccountNavigation = () => useNavigation<NativeStackNavigationProp<SignInParamList>>();
