@@ -29,10 +29,6 @@ test('a task pushed from /dev is shown, its click opens the task list, the serve
   await page.getByTestId('login.password').fill('Parmo1234');
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('tab.map')).toBeVisible({ timeout: 15000 });
-  test.skip(
-    await page.getByTestId('placeholder.Map').isVisible(),
-    'pushes are registered by the task map, which this build does not have yet',
-  );
 
   await expect
     .poll(async () => (await (await page.request.get('/dev/push/streams')).json()).open, { timeout: 15000 })
