@@ -29,3 +29,10 @@ export const serverSettings = {
     return process.env.EXPO_PUBLIC_CLIENT_SECRET ?? '';
   },
 };
+
+export const mapSettings = {
+  /** Tile URL template for the browser's map; empty (no tile server reachable) draws a plain map. */
+  get tileUrl(): string {
+    return process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '';
+  },
+};
