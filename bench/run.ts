@@ -12,6 +12,8 @@ async function main(): Promise<void> {
   await pipelineBench();
   const { queueBench } = await import('./queueBench');
   await queueBench();
+  const { customerListBench } = await import('./customerListBench');
+  await customerListBench();
   const { webBench } = await import('./webBench');
   await webBench();
   const { taskListBench } = await import('./taskListBench');

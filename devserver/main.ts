@@ -2,6 +2,7 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { loadSharedBuildSettings } from './buildSettings';
 import { startDevServer } from './createDevServer';
 import { DEMO_WORKER } from './seedData';
 
@@ -22,6 +23,7 @@ function banner(url: string, webBuild: boolean): string {
 
 async function main(): Promise<void> {
   mkdirSync(DATA_DIR, { recursive: true });
+  loadSharedBuildSettings();
   const webBuild = existsSync(join(WEB_BUILD, 'index.html'));
   const server = await startDevServer({
     port: Number(process.env.PORT ?? 8765),

@@ -38,3 +38,8 @@ const JSON_SECRET = new RegExp(
 export function maskJsonBody(text: string): string {
   return text.replace(JSON_SECRET, (_match, name: string, colon: string) => `"${name}"${colon}"${MASK}"`);
 }
+
+/** The places service's key in a recorded address: "key=***", the rest of the query as sent. */
+export function maskUrl(url: string): string {
+  return url.replace(/([?&]key=)[^&#]*/gi, `$1${MASK}`);
+}

@@ -1,10 +1,13 @@
 /** Where each face of the server lives. Later stand-ins (accounting, places) add their roots here. */
 export const API_ROOT = '/trapi';
 export const V1 = `${API_ROOT}/v1`;
+export const V2 = `${API_ROOT}/v2`;
+/** Stand-in of the places service (autocomplete and details) the place search talks to. */
+export const PLACES_ROOT = '/places';
 export const LOG_PATH = '/log';
 export const DEV_ROOT = '/dev';
 
-const API_ROOTS = [API_ROOT, LOG_PATH];
+const API_ROOTS = [API_ROOT, LOG_PATH, PLACES_ROOT];
 
 const under = (path: string, root: string) => path === root || path.startsWith(`${root}/`);
 

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { captureBody, type CapturedBody } from './bodyCapture';
 import { insertRow } from './db/insertRow';
-import { maskFormBody, maskHeaders, maskJsonBody } from './masking';
+import { maskFormBody, maskHeaders, maskJsonBody, maskUrl } from './masking';
 import { isApiPath, pathOf } from './paths';
 
 type Pending = {
@@ -56,7 +56,7 @@ export function recordRequests(app: FastifyInstance, db: Database): RecordAttemp
     pending.set(request, {
       at: Date.now(),
       method: request.method,
-      path: request.url,
+      path: maskUrl(request.url),
       headers: JSON.stringify(maskHeaders(request.headers)),
       mask: maskerFor(request.headers['content-type'] ?? ''),
     });

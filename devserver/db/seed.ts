@@ -11,6 +11,7 @@ import {
   UNAFFILIATED_WORKER,
 } from '../seedData';
 import { insertRow } from './insertRow';
+import { seedCustomers } from './customersSeed';
 import { seedTasks } from './tasksSeed';
 
 /** Fills an empty database with the demo organizations, workers, invitations and the OAuth client. */
@@ -37,5 +38,6 @@ export async function seedIfEmpty(db: Database): Promise<void> {
       insertRow(db, 'membership_requests', { organizationId: id, userId: DEMO_WORKER.id });
     insertRow(db, 'oauth_clients', { ...DEV_CLIENT, grants: 'password refresh_token' });
     seedTasks(db);
+    seedCustomers(db);
   })();
 }

@@ -28,21 +28,37 @@ export type NewTask = {
   customer?: Customer;
   checkIn?: boolean;
   notificationStatus?: string;
+  estimate?: number;
+  statusDesc?: string;
+  userFullName?: string;
+  locationType?: number;
+  locationName?: string;
+  repeatId?: number;
+  repeatScheduleDto?: RepeatSchedule;
 };
+
+export type RepeatSchedule = {
+  id: number | null;
+  taskId: number;
+  repeatStatus: string;
+  type: 'DAILY' | 'WEEKLY';
+  endDate: number | null;
+} & Partial<Record<`ignore${string}`, boolean>>;
 
 export type TaskRow = { id: number; userId: number | null; organizationId: number; status: string } & Record<
   string,
   unknown
 >;
 
-const JSON_COLUMNS = ['customer', 'location'];
+const JSON_COLUMNS = ['customer', 'location', 'repeatScheduleDto'];
 
 /** Inserts a task; returns its id. */
-export function addTask(db: Database, { location, customer, ...task }: NewTask): number {
+export function addTask(db: Database, { location, customer, repeatScheduleDto, ...task }: NewTask): number {
   return insertRow(db, 'tasks', {
     ...task,
     location: location && JSON.stringify(location),
     customer: customer && JSON.stringify(customer),
+    repeatScheduleDto: repeatScheduleDto && JSON.stringify(repeatScheduleDto),
   });
 }
 

@@ -29,7 +29,14 @@ CREATE TABLE IF NOT EXISTS tasks (
   checkInLng REAL,
   notificationStatus TEXT,
   signaturePhoto TEXT,
-  resultDescription TEXT
+  resultDescription TEXT,
+  estimate INTEGER,
+  statusDesc TEXT,
+  userFullName TEXT,
+  locationType INTEGER,
+  locationName TEXT,
+  repeatId INTEGER,
+  repeatScheduleDto TEXT
 );
 
 -- Accepted task actions; id is the order of arrival.

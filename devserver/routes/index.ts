@@ -1,15 +1,18 @@
+import { customerRoutes } from './customers';
 import { deviceStatusRoutes } from './deviceStatus';
 import { locationRoutes } from './locations';
 import { logRoutes } from './log';
 import { membershipRoutes } from './membership';
 import { organizationRoutes } from './organization';
 import { passwordResetRoutes } from './passwordReset';
+import { placeRoutes } from './places';
 import { probeRoutes } from './probe';
 import { profilePictureRoutes } from './profilePicture';
 import { pushTokenRoutes } from './pushTokens';
 import { registrationRoutes } from './registration';
 import { scheduleRoutes } from './schedule';
 import { statusLogRoutes } from './statusLogs';
+import { taskAuthoringRoutes } from './taskAuthoring';
 import { taskRoutes } from './tasks';
 import { tokenRoutes } from './token';
 import type { RouteGroup } from './types';
@@ -32,4 +35,7 @@ export const apiRoutes: RouteGroup[] = [
   locationRoutes,
   statusLogRoutes,
   logRoutes,
+  customerRoutes,
+  taskAuthoringRoutes,
+  placeRoutes,
 ];

@@ -15,10 +15,10 @@ import type { RouteGroup } from './types';
 /** The parts the client sends, in its order; a body in another order or shape is refused. */
 const PART_ORDER = ['fileCreateDate', 'taskId', 'file'];
 
-type Part = { name: string; text?: string; file?: { name: string; type: string; bytes: Buffer } };
+export type Part = { name: string; text?: string; file?: { name: string; type: string; bytes: Buffer } };
 type Upload = { fileCreateDate: string; taskId: number; file: NonNullable<Part['file']> };
 
-async function readParts(request: FastifyRequest): Promise<Part[]> {
+export async function readParts(request: FastifyRequest): Promise<Part[]> {
   const parts: Part[] = [];
   for await (const part of request.parts()) {
     parts.push(

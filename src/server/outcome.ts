@@ -3,6 +3,8 @@ export type RequestFailure =
   | { kind: 'no-response'; message: string }
   | { kind: 'timeout' }
   | { kind: 'cancelled' }
+  /** Nothing was sent: the operation needs the stored organization and there is none. */
+  | { kind: 'no-organization' }
   | { kind: 'status'; status: number; body: unknown; code: string }
   | { kind: 'unparsable'; status: number; text: string };
 

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { CustomerListScreen } from '../../customers/list/CustomerListScreen';
+import { TaskEditorScreen } from '../../tasks/editor/TaskEditorScreen';
 import { TaskListScreen } from '../../tasks/list/TaskListScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { PlaceholderRoute } from './routeTitles';
@@ -9,8 +11,8 @@ export const routeScreens: Record<Exclude<PlaceholderRoute, SignInRoute>, Compon
   Map: PlaceholderScreen,
   Task: PlaceholderScreen,
   TaskList: TaskListScreen,
-  AddTask: PlaceholderScreen,
-  CustomerList: PlaceholderScreen,
+  AddTask: TaskEditorScreen,
+  CustomerList: CustomerListScreen,
   AddCustomer: PlaceholderScreen,
   Profile: PlaceholderScreen,
   Notifications: PlaceholderScreen,

@@ -1,8 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { CustomerListParams } from '../../customers/list/CustomerListScreen';
+import type { AddTaskParams } from '../../tasks/editor/TaskEditorScreen';
+
 // Route names are fixed texts other screens navigate by; parameters are those the Parts name.
 export type TaskListParams = { taskNotif?: unknown } | undefined;
-export type CustomerListParams = { readOnly?: boolean } | undefined;
+export type { CustomerListParams };
 export type NotificationsParams = { refresh?: boolean } | undefined;
 
 export type SignInParamList = {
@@ -24,7 +27,7 @@ export type MapStackParamList = {
 export type TaskStackParamList = {
   TaskList: TaskListParams;
   Task: object | undefined;
-  AddTask: object | undefined;
+  AddTask: AddTaskParams;
   CustomerList: CustomerListParams;
   AddCustomer: object | undefined;
   TaskPhoto: object | undefined;

@@ -1,0 +1,104 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { systemLinks } from '../../platform/linking';
+import { TextComp } from '../../ui/controls';
+import { theme } from '../../ui/theme';
+import type { Customer } from '../Customer';
+import { creationDay } from './creationDay';
+import { CustomerAvatar } from './CustomerAvatar';
+import { GroupChips } from './GroupChips';
+import { OptionBtn } from './OptionBtn';
+
+export type CustomerCardProps = {
+  customer: Customer;
+  readOnly: boolean;
+  markedId: number | undefined;
+  onPress: (customer: Customer) => void;
+  onDelete: (customer: Customer) => void;
+};
+
+const DELETE = [{ text: 'حذف', value: 'DELETE' as const }];
+
+export const CARD_HEIGHT = 112;
+
+/** One customer: picture, name, title, groups, note and creation day; in browse mode delete and call. */
+export const CustomerCard = memo(function CustomerCard({
+  customer,
+  readOnly,
+  markedId,
+  onPress,
+  onDelete,
+}: CustomerCardProps) {
+  const marked = customer.id === markedId;
+  return (
+    <Pressable
+      style={[styles.card, marked && styles.marked]}
+      onPress={() => onPress(customer)}
+      testID={`customer.${customer.id}`}
+      accessibilityState={{ selected: marked }}
+    >
+      <CustomerAvatar customer={customer} />
+      <View style={styles.body}>
+        <TextComp style={styles.name} numberOfLines={1}>
+          {`${customer.firstName ?? ''} ${customer.lastName ?? ''}`}
+        </TextComp>
+        <TextComp style={styles.title} numberOfLines={1}>
+          {customer.title}
+        </TextComp>
+        {readOnly ? <GroupChips groups={customer.groups} /> : null}
+        {customer.description ? (
+          <TextComp style={styles.description} numberOfLines={1}>
+            {customer.description}
+          </TextComp>
+        ) : null}
+        <TextComp style={styles.date}>{creationDay(customer.createDate)}</TextComp>
+      </View>
+      {readOnly ? (
+        <View style={styles.actions}>
+          <OptionBtn
+            entries={DELETE}
+            onSelect={() => onDelete(customer)}
+            trigger="⋮"
+            testID={`customer.${customer.id}.menu`}
+          />
+          {customer.mobile ? (
+            <Pressable
+              onPress={() => void systemLinks.open(`tel:${customer.mobile}`)}
+              style={styles.call}
+              testID={`customer.${customer.id}.call`}
+              accessibilityRole="button"
+              accessibilityLabel="تماس"
+            >
+              <TextComp style={styles.callText}>✆</TextComp>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: CARD_HEIGHT,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    marginHorizontal: 12,
+    marginVertical: 4,
+    paddingHorizontal: 12,
+    borderRadius: theme.borderRadius1,
+    borderWidth: theme.borderWidth,
+    borderColor: theme.borderLightColor,
+  },
+  marked: { borderColor: theme.mainColor, borderWidth: 2, backgroundColor: theme.mainLightColorOpacity },
+  body: { flex: 1, marginRight: 12 },
+  name: { fontSize: 15, color: theme.textColor },
+  title: { fontSize: 13, color: '#555' },
+  description: { fontSize: 12, color: '#777', marginTop: 2 },
+  date: { fontSize: 11, color: '#999', marginTop: 2 },
+  actions: { alignItems: 'center', justifyContent: 'space-between', height: '80%' },
+  call: { padding: 4 },
+  callText: { fontSize: 20, color: 'green', textAlign: 'center' },
+});

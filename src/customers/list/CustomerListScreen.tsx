@@ -1,0 +1,216 @@
+import {
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { PulseIndicator } from '../../app/splash/PulseIndicator';
+import { hardwareBack } from '../../auth/hardwareBack';
+import { canReachServer } from '../../server/reachability';
+import { setSelectedCustomer } from '../../state/appStore';
+import { OfflinePicture } from '../../static/img';
+import { ConfirmDialog } from '../../ui/ConfirmDialog';
+import { TextComp, TextInputComp } from '../../ui/controls';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { theme } from '../../ui/theme';
+import { showError, showSuccess } from '../../ui/toast';
+import type { Customer } from '../Customer';
+import { OrganSRV } from '../OrganSRV';
+import { CARD_HEIGHT, CustomerCard } from './CustomerCard';
+import { lastDays } from './dateRange';
+import { DateRangeModal } from './DateRangeModal';
+import { listStyles as styles } from './listStyles';
+import { OptionBtn } from './OptionBtn';
+import { useCustomerPages } from './useCustomerPages';
+
+export type CustomerListParams =
+  { readOnly?: boolean; prevSelectedCustomer?: Customer; refresh?: unknown } | undefined;
+
+const SEARCH_WAIT_MS = 1000;
+const srv = new OrganSRV();
+const SORTS: { text: string; value: number | 'custom' }[] = [
+  { text: 'امروز', value: 1 },
+  { text: 'یک هفته اخیر', value: 7 },
+  { text: 'دو هفته اخیر', value: 14 },
+  { text: 'انتخاب تاریخ', value: 'custom' },
+];
+
+/** "CustomerList": the organization's customers to browse, or to choose one for a task. */
+export function CustomerListScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = (useRoute().params ?? {}) as NonNullable<CustomerListParams>;
+  const readOnly = params.readOnly === true;
+  const dispatch = useDispatch();
+  const pages = useCustomerPages(srv.getCustomerList);
+  const [searchText, setSearchText] = useState('');
+  const [marked, setMarked] = useState<Customer | undefined>(params.prevSelectedCustomer);
+  const [deleting, setDeleting] = useState<Customer>();
+  const [rangeOpen, setRangeOpen] = useState(false);
+  const searchTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const { reload } = pages;
+
+  useEffect(() => {
+    void reload();
+  }, [reload, params.refresh]);
+  useEffect(() => () => clearTimeout(searchTimer.current), []);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        hardwareBack.intercept(() => {
+          if (readOnly) navigation.navigate('MapStack', { screen: 'Map' });
+          else navigation.goBack();
+        }),
+      [navigation, readOnly],
+    ),
+  );
+
+  const search = (text: string) => {
+    setSearchText(text);
+    clearTimeout(searchTimer.current);
+    if (text === '') void reload();
+    else searchTimer.current = setTimeout(() => void reload(text), SEARCH_WAIT_MS);
+  };
+
+  const open = async (customer: Customer) => {
+    if (!readOnly) return setMarked(customer);
+    if (await canReachServer())
+      navigation.navigate('AddCustomer', { isCustomerListReadOnly: true, customerInfo: customer });
+    else showError('دسترسی به اینترنت خود را چک کرده و دوباره تلاش کنید');
+  };
+
+  const remove = async () => {
+    const customer = deleting;
+    setDeleting(undefined);
+    if (!customer) return;
+    const outcome = await srv.deleteCusomer(customer.id);
+    if (!outcome.ok) return showError('خطا در حذف سرنخ!');
+    showSuccess('سرنخ حذف شد');
+    void reload();
+  };
+
+  const choose = () => {
+    if (!marked) return showError('لطفا سرنخ را انتخاب کنید');
+    dispatch(setSelectedCustomer(marked));
+    // Back to the editor that opened the list, with its input kept; never a second, empty editor.
+    navigation.dispatch(StackActions.popTo('AddTask', { selectedCustomer: marked }, { merge: true }));
+  };
+
+  return (
+    <View style={styles.screen} testID="customerList">
+      <ScreenHeader navigation={navigation} title="سرنخ ها" />
+      <TextInputComp
+        style={styles.search}
+        placeholder=" جستجو"
+        value={searchText}
+        onChangeText={search}
+        testID="customerList.search"
+      />
+      <View style={styles.sortRow}>
+        <OptionBtn
+          entries={SORTS}
+          trigger="☰"
+          testID="customerList.sort"
+          onSelect={(value) =>
+            value === 'custom' ? setRangeOpen(true) : void pages.setRange(lastDays(value))
+          }
+        />
+        <TextComp style={styles.sortLabel}>آخرین فعالیت ها</TextComp>
+      </View>
+      {pages.loading ? (
+        <View style={styles.center}>
+          <PulseIndicator color={theme.mainColor} size={64} />
+        </View>
+      ) : (
+        <FlatList
+          data={pages.customers}
+          keyExtractor={(customer) => String(customer.id)}
+          renderItem={({ item }) => (
+            <CustomerCard
+              customer={item}
+              readOnly={readOnly}
+              markedId={marked?.id}
+              onPress={open}
+              onDelete={setDeleting}
+            />
+          )}
+          getItemLayout={(_, index) => ({
+            length: CARD_HEIGHT + 8,
+            offset: (CARD_HEIGHT + 8) * index,
+            index,
+          })}
+          onEndReachedThreshold={0.8}
+          onEndReached={() => void pages.loadMore()}
+          refreshControl={
+            <RefreshControl refreshing={pages.refreshing} onRefresh={() => void pages.refresh(searchText)} />
+          }
+          ListEmptyComponent={<EmptyList offline={pages.offline} retry={pages.retry} />}
+          ListFooterComponent={pages.loadingMore ? <ActivityIndicator style={styles.more} /> : null}
+          contentContainerStyle={styles.listContent}
+          testID="customerList.list"
+        />
+      )}
+      {readOnly ? null : (
+        <View style={styles.footer}>
+          <Pressable
+            style={[styles.footerButton, styles.choose]}
+            onPress={choose}
+            testID="customerList.choose"
+          >
+            <TextComp style={styles.footerText}>انتخاب</TextComp>
+          </Pressable>
+          <Pressable
+            style={styles.footerButton}
+            onPress={() => navigation.goBack()}
+            testID="customerList.back"
+          >
+            <TextComp style={styles.footerText}>بازگشت</TextComp>
+          </Pressable>
+        </View>
+      )}
+      <Pressable
+        style={[styles.add, readOnly ? styles.addLow : styles.addHigh]}
+        onPress={() => navigation.navigate('AddCustomer', { isCustomerListReadOnly: readOnly })}
+        testID="customerList.add"
+        accessibilityRole="button"
+        accessibilityLabel="افزودن سرنخ"
+      >
+        <TextComp style={styles.addText}>+</TextComp>
+      </Pressable>
+      <ConfirmDialog
+        isVisible={deleting !== undefined}
+        setModalInvisible={() => setDeleting(undefined)}
+        title="حذف"
+        message={`آیا قصد حدف سرنخ ${deleting?.title ?? ''} را دارید؟`}
+        confirmBtnText="بله"
+        cancelBtnText="خیر"
+        confirmBtnFunc={() => void remove()}
+        cancelBtnFunc={() => setDeleting(undefined)}
+      />
+      <DateRangeModal
+        visible={rangeOpen}
+        onClose={() => setRangeOpen(false)}
+        onRange={(r) => void pages.setRange(r)}
+      />
+    </View>
+  );
+}
+
+function EmptyList({ offline, retry }: { offline: boolean; retry: () => void }) {
+  if (!offline) return <TextComp style={styles.empty}>هیج سرنخی یافت نشد</TextComp>;
+  return (
+    <View style={styles.center} testID="customerList.offline">
+      <OfflinePicture />
+      <TextComp style={styles.empty}>برای مشاهده لیست سرنخ ها به اینترنت متصل شوید</TextComp>
+      <Pressable onPress={retry} style={styles.retry} testID="customerList.retry" accessibilityRole="button">
+        <TextComp style={styles.retryText}>تلاش مجدد</TextComp>
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,152 @@
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { Customer } from '../../customers/Customer';
+import { OrganSRV } from '../../customers/OrganSRV';
+import { canReachServer } from '../../server/reachability';
+import { setSelectedCustomer, type AppState } from '../../state/appStore';
+import type { User } from '../../state/models';
+import { storage } from '../../state/storage';
+import { showAlert } from '../../ui/alertQueue';
+import { TextComp, TextInputComp } from '../../ui/controls';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { showError, showSuccess } from '../../ui/toast';
+import type { Task } from '../Task';
+import { DueSection } from './DueSection';
+import { editorStyles as styles } from './editorStyles';
+import { MoreSection } from './MoreSection';
+import { PlaceSection } from './PlaceSection';
+import type { PlacePickerProps } from './PlacePickerProps';
+import { submitTask } from './submitTask';
+import { emptyForm, formOfTask, type TaskForm } from './taskForm';
+
+export type AddTaskParams = { task?: Task; selectedCustomer?: Customer } | undefined;
+
+const confirm = async (message: string) =>
+  (await showAlert({ message, buttons: [{ text: 'تایید' }, { text: 'لغو' }] })) === 0;
+
+type Props = { PlacePicker?: ComponentType<PlacePickerProps> };
+
+/** "AddTask": a new task, or the task of the route parameter `task` edited. */
+export function TaskEditorScreen({ PlacePicker }: Props) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const editData = (useRoute().params as AddTaskParams)?.task;
+  const dispatch = useDispatch();
+  const picked = useSelector((state: AppState) => state.target.selectedCustomer) as Customer | null;
+  const [form, setForm] = useState<TaskForm>(() => (editData ? formOfTask(editData) : emptyForm({})));
+  const [busy, setBusy] = useState(false);
+  const [mapModal, setMapModal] = useState(false);
+  const change = (patch: Partial<TaskForm>) => setForm((current) => ({ ...current, ...patch }));
+
+  useEffect(() => {
+    if (editData) return;
+    void storage.readJson<User>('userObj').then((user) => {
+      const { userId, userName } = emptyForm(user ?? {});
+      change({ userId, userName });
+    });
+  }, [editData]);
+
+  // A customer chosen in the list arrives through the store; taken over once per change.
+  const [takenCustomer, setTakenCustomer] = useState(picked);
+  if (picked !== takenCustomer) {
+    setTakenCustomer(picked);
+    if (picked) change({ customer: picked, customerId: picked.id });
+  }
+
+  // The next opening starts without a customer.
+  useEffect(() => () => void dispatch(setSelectedCustomer(null)), [dispatch]);
+
+  const submit = async () => {
+    setBusy(true);
+    const result = await submitTask(form, editData, { srv: new OrganSRV(), confirm, canReachServer });
+    setBusy(false);
+    if (result.kind === 'cancelled') return;
+    if (result.kind === 'refused') return showError(result.message);
+    showSuccess(result.message);
+    setForm((current) => ({ ...emptyForm({}), userId: current.userId, userName: current.userName }));
+    if (result.kind === 'created') navigation.navigate('TaskPhoto', { task: result.task });
+    else navigation.dispatch(StackActions.popTo('TaskList', { taskNotif: undefined }));
+  };
+
+  const setCoord: PlacePickerProps['setCoord'] = ({ lat, lng, address }) =>
+    setForm((current) => ({
+      ...current,
+      coord: { lat, lng },
+      address: current.address === '' && address ? address : current.address,
+    }));
+
+  return (
+    <View style={styles.screen} testID="addTask">
+      <ScreenHeader navigation={navigation} title="تعریف کار" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TextInputComp
+          style={styles.field}
+          placeholder="عنوان"
+          maxLength={255}
+          value={form.title}
+          onChangeText={(title) => change({ title })}
+          testID="addTask.title"
+        />
+        {form.statusLabel ? <ReadOnly label="وضعیت" value={form.statusLabel} /> : null}
+        {form.statusDesc ? <ReadOnly label="شرح وضعیت" value={form.statusDesc} /> : null}
+        <TextInputComp
+          style={[styles.field, styles.multiline]}
+          placeholder="توضیحات"
+          multiline
+          value={form.description}
+          onChangeText={(description) => change({ description })}
+          testID="addTask.description"
+        />
+        <ReadOnly label="کاربر" value={form.userName} />
+        <PlaceSection
+          form={form}
+          change={change}
+          openMap={() => setMapModal(true)}
+          chooseCustomer={() =>
+            navigation.navigate('CustomerList', { prevSelectedCustomer: form.customer ?? undefined })
+          }
+        />
+        <DueSection form={form} change={change} />
+        <MoreSection form={form} change={change} />
+        <TextComp style={styles.hint}>
+          (بعد از ثبت کار می توانید تصاویر مربوط به کار را اضافه نمایید)
+        </TextComp>
+        <Pressable
+          style={[styles.submit, busy && styles.submitBusy]}
+          disabled={busy}
+          onPress={() => void submit()}
+          testID="addTask.submit"
+          accessibilityRole="button"
+        >
+          {busy ? <ActivityIndicator color="#363636" /> : null}
+          <TextComp style={styles.submitText}>{editData ? 'ذخیره تغییرات' : 'ثبت کار'}</TextComp>
+        </Pressable>
+      </ScrollView>
+      {PlacePicker ? (
+        <PlacePicker
+          coord={form.coord}
+          setCoord={setCoord}
+          mapModal={mapModal}
+          mapModalStateChange={setMapModal}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function ReadOnly({ label, value }: { label: string; value: string }) {
+  return (
+    <View>
+      <TextComp style={styles.label}>{label}</TextComp>
+      <TextInputComp style={[styles.field, styles.readOnly]} value={value} editable={false} />
+    </View>
+  );
+}

@@ -1,0 +1,41 @@
+import { toJalaali } from 'jalaali-js';
+
+import { fixNumbers } from '../vocabulary';
+import { localInstant, monthName, monthNumber, type JalaliDay } from '../../ui/wheels/jalaliDate';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The editor's date text: Jalali day, "-", month name, "-", year ("05-مهر-1405"). */
+export const dateTextOf = ({ jy, jm, jd }: JalaliDay) => `${pad2(jd)}-${monthName(jm)}-${jy}`;
+
+export const timeTextOf = (hour: number, minute: number) => `${pad2(hour)}:${pad2(minute)}`;
+
+function dayOfText(text: string): JalaliDay | undefined {
+  const [day, month, year] = fixNumbers(text).split('-');
+  const [jd, jm, jy] = [Number(day), monthNumber(month ?? ''), Number(year)];
+  if (!Number.isInteger(jd) || !Number.isInteger(jy) || jm < 1 || jd < 1 || jd > 31) return undefined;
+  return { jy, jm, jd };
+}
+
+/** Milliseconds of the date and time texts in local time; null for an empty or unreadable date. */
+export function instantOfTexts(dateText: string, timeText: string): number | null {
+  const day = dayOfText(dateText);
+  if (!day) return null;
+  const time = /^(\d{1,2}):(\d{2})$/.exec(fixNumbers(timeText).trim());
+  const [hour, minute] = time ? [Number(time[1]), Number(time[2])] : [0, 0];
+  return localInstant(day, hour, minute);
+}
+
+/** The texts of a stored instant; both empty without one. */
+export function textsOfInstant(ms: number | null | undefined): { dateText: string; timeText: string } {
+  if (!ms || !Number.isFinite(ms)) return { dateText: '', timeText: '' };
+  const at = new Date(ms);
+  const { jy, jm, jd } = toJalaali(at.getFullYear(), at.getMonth() + 1, at.getDate());
+  return { dateText: dateTextOf({ jy, jm, jd }), timeText: timeTextOf(at.getHours(), at.getMinutes()) };
+}
+
+/** The time wheel's start: now plus two minutes, carried into the hour, hour 24 read as 00. */
+export function initialTime(now = new Date()): { hour: number; minute: number } {
+  const minute = now.getMinutes() + 2;
+  return { hour: (now.getHours() + Math.floor(minute / 60)) % 24, minute: minute % 60 };
+}
