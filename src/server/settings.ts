@@ -36,3 +36,14 @@ export const mapSettings = {
     return process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '';
   },
 };
+
+export const placesSettings = {
+  /** Base of the places service ("…/maps/api" form); a path is taken relative to the page on the web. */
+  get url(): string {
+    return resolveBase(process.env.EXPO_PUBLIC_PLACES_URL ?? '/places');
+  },
+  /** The 39-character key of the places service; never logged. */
+  get key(): string {
+    return process.env.EXPO_PUBLIC_PLACES_KEY ?? '';
+  },
+};
