@@ -33,18 +33,25 @@ test('a new place: searched, tapped on the map and confirmed, is the task’s po
   await expect(picker.getByText('تایید مکان')).toBeVisible();
   await expect(page.getByTestId('placePicker.map.marker.place')).toBeVisible();
 
-  await page.getByTestId('placePicker.search').fill('ناکجاآباد');
-  await expect
-    .poll(async () => (await request.get('/dev/requests?path=/places/place/autocomplete')).json())
-    .toHaveLength(1);
+  // Touching the search area opens room for the suggestions.
+  await page.getByTestId('placePicker.search').click();
+  await page.keyboard.type('ناکجاآباد');
+  const latestSearch = async () => {
+    const [newest] = await (await request.get('/dev/requests?path=/places/place/autocomplete')).json();
+    return new URL(newest?.path ?? '/', 'http://x').searchParams.get('input');
+  };
+  await expect.poll(latestSearch).toBe('ناکجاآباد');
   await expect(page.getByTestId('placePicker.suggestion')).toHaveCount(0);
 
   await page.getByTestId('placePicker.search').fill('ونک');
-  await page.getByTestId('placePicker.suggestion').getByText('تهران، میدان ونک').click();
+  await expect.poll(latestSearch).toBe('ونک');
+  const suggestion = page.getByTestId('placePicker.suggestion').getByText('تهران، میدان ونک');
+  await expect(suggestion).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('place-picker-search.png') });
+  await suggestion.click();
   await expect(page.getByTestId('placePicker.suggestion')).toHaveCount(0);
   // The flight to the place takes a second; the tap must land on the map where it ended.
   await page.waitForTimeout(1500);
-  await page.screenshot({ path: testInfo.outputPath('place-picker.png') });
   const map = await page.getByTestId('placePicker.map').boundingBox();
   await page.mouse.click(map!.x + map!.width / 2, map!.y + map!.height / 2);
   await page.getByTestId('placePicker.confirm').click();
