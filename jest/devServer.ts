@@ -18,5 +18,6 @@ export async function startTestServer(): Promise<DevServer> {
   process.env.EXPO_PUBLIC_ENDPOINT = server.url + '/trapi/';
   process.env.EXPO_PUBLIC_LOG_SERVER = server.url;
   process.env.EXPO_PUBLIC_PUSH_CHANNEL = server.url + '/push/';
+  process.env.EXPO_PUBLIC_PLACES_URL = server.url + '/places';
   return server;
 }
