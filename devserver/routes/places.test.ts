@@ -20,12 +20,15 @@ test.each([
   expect([answer.status, answer.predictions.length]).toEqual([status, count]);
 });
 
-test('a chosen place’s details carry its point', async () => {
-  const key = process.env.EXPO_PUBLIC_PLACES_KEY!;
-  const [first] = (await get('autocomplete', { input: 'ونک', key })).predictions;
-  const details = await get('details', { place_id: first.place_id, key });
-  expect(details.result.geometry.location).toEqual({ lat: 35.7575, lng: 51.41 });
-});
+test.each(['place_id', 'placeid'])(
+  'a chosen place’s details, named by "%s", carry its point',
+  async (name) => {
+    const key = process.env.EXPO_PUBLIC_PLACES_KEY!;
+    const [first] = (await get('autocomplete', { input: 'ونک', key })).predictions;
+    const details = await get('details', { [name]: first.place_id, key });
+    expect(details.result.geometry.location).toEqual({ lat: 35.7575, lng: 51.41 });
+  },
+);
 
 test('another key is refused, and no key is kept in the record of requests', async () => {
   expect((await get('autocomplete', { input: 'میدان', key: 'x'.repeat(39) })).status).toBe('REQUEST_DENIED');

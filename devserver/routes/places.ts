@@ -43,12 +43,14 @@ export const placeRoutes: RouteGroup = (app) => {
     },
   );
 
-  app.get<{ Querystring: { key: string; place_id?: string } }>(
+  // Clients name the place "place_id" or, in the older form the autocomplete component sends, "placeid".
+  app.get<{ Querystring: { key: string; place_id?: string; placeid?: string } }>(
     `${PLACES_ROOT}/place/details/json`,
     { schema: { querystring: KEYED } },
     async (request) => {
-      if (!keyAccepted(request.query.key)) return DENIED;
-      const place = SEEDED_PLACES.find((p) => p.placeId === request.query.place_id);
+      const { key, place_id = request.query.placeid } = request.query;
+      if (!keyAccepted(key)) return DENIED;
+      const place = SEEDED_PLACES.find((p) => p.placeId === place_id);
       if (!place) return { status: 'NOT_FOUND' };
       return {
         status: 'OK',

@@ -43,3 +43,14 @@ export const navigationSettings = {
     return process.env.EXPO_PUBLIC_WAZE_HOST ?? 'waze.com';
   },
 };
+
+export const placesSettings = {
+  /** Base of the places service ("…/maps/api" form); a path is taken relative to the page on the web. */
+  get url(): string {
+    return resolveBase(process.env.EXPO_PUBLIC_PLACES_URL ?? '/places');
+  },
+  /** The 39-character key of the places service; never logged. */
+  get key(): string {
+    return process.env.EXPO_PUBLIC_PLACES_KEY ?? '';
+  },
+};

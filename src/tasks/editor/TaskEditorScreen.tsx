@@ -5,12 +5,13 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Customer } from '../../customers/Customer';
 import { OrganSRV } from '../../customers/OrganSRV';
+import { PlacePicker } from '../../customers/placePicker/PlacePicker';
 import { canReachServer } from '../../server/reachability';
 import { setSelectedCustomer, type AppState } from '../../state/appStore';
 import type { User } from '../../state/models';
@@ -24,7 +25,6 @@ import { DueSection } from './DueSection';
 import { editorStyles as styles } from './editorStyles';
 import { MoreSection } from './MoreSection';
 import { PlaceSection } from './PlaceSection';
-import type { PlacePickerProps } from './PlacePickerProps';
 import { submitTask } from './submitTask';
 import { emptyForm, formOfTask, type TaskForm } from './taskForm';
 
@@ -33,10 +33,8 @@ export type AddTaskParams = { task?: Task; selectedCustomer?: Customer } | undef
 const confirm = async (message: string) =>
   (await showAlert({ message, buttons: [{ text: 'تایید' }, { text: 'لغو' }] })) === 0;
 
-type Props = { PlacePicker?: ComponentType<PlacePickerProps> };
-
 /** "AddTask": a new task, or the task of the route parameter `task` edited. */
-export function TaskEditorScreen({ PlacePicker }: Props) {
+export function TaskEditorScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const editData = (useRoute().params as AddTaskParams)?.task;
   const dispatch = useDispatch();
@@ -75,13 +73,6 @@ export function TaskEditorScreen({ PlacePicker }: Props) {
     if (result.kind === 'created') navigation.navigate('TaskPhoto', { task: result.task });
     else navigation.dispatch(StackActions.popTo('TaskList', { taskNotif: undefined }));
   };
-
-  const setCoord: PlacePickerProps['setCoord'] = ({ lat, lng, address }) =>
-    setForm((current) => ({
-      ...current,
-      coord: { lat, lng },
-      address: current.address === '' && address ? address : current.address,
-    }));
 
   return (
     <View style={styles.screen} testID="addTask">
@@ -130,14 +121,12 @@ export function TaskEditorScreen({ PlacePicker }: Props) {
           <TextComp style={styles.submitText}>{editData ? 'ذخیره تغییرات' : 'ثبت کار'}</TextComp>
         </Pressable>
       </ScrollView>
-      {PlacePicker ? (
-        <PlacePicker
-          coord={form.coord}
-          setCoord={setCoord}
-          mapModal={mapModal}
-          mapModalStateChange={setMapModal}
-        />
-      ) : null}
+      <PlacePicker
+        coord={form.coord}
+        setCoord={(coord) => change({ coord })}
+        mapModal={mapModal}
+        mapModalStateChange={setMapModal}
+      />
     </View>
   );
 }

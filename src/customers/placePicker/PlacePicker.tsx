@@ -1,0 +1,136 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { MapView, type LatLng, type MapViewHandle } from '../../platform/maps';
+import { mapSettings } from '../../server/settings';
+import { TextComp } from '../../ui/controls';
+import { fontRoles, theme } from '../../ui/theme';
+import { CurrentPositionButton } from './CurrentPositionButton';
+import { devicePosition } from './devicePosition';
+import { PlaceSearch } from './PlaceSearch';
+import { closeRegion, DEFAULT_POINT, pointOf, restingRegion, type CallerCoord } from './pickerPoint';
+
+export interface PlacePickerProps {
+  /** The caller's point; no point (null, 0, the empty text, NaN) starts at the device's position. */
+  coord: CallerCoord | null | undefined;
+  /** Receives the marker's point on confirm. */
+  setCoord: (point: { lat: number; lng: number }) => void;
+  mapModal: boolean;
+  mapModalStateChange: (visible: boolean) => void;
+}
+
+const COLLAPSED = 40;
+const EXPANDED = 140;
+const FLIGHT_MS = 1000;
+
+/**
+ * A full-screen dialog in which the worker chooses one point on the map. The marker and the map's
+ * centre stay from one opening to the next while the caller lives.
+ */
+export function PlacePicker({ coord, setCoord, mapModal, mapModalStateChange }: PlacePickerProps) {
+  const [marker, setMarker] = useState<LatLng>(DEFAULT_POINT);
+  const [searchHeight, setSearchHeight] = useState(COLLAPSED);
+  const centre = useRef<LatLng>(DEFAULT_POINT);
+  const map = useRef<MapViewHandle>(null);
+  // A position that arrives after a newer choice (another opening, a tap) is not taken.
+  const choice = useRef(0);
+
+  const flyTo = (point: LatLng) => map.current?.animateToRegion(closeRegion(point), FLIGHT_MS);
+
+  const place = (point: LatLng) => {
+    choice.current += 1;
+    setMarker(point);
+    centre.current = point;
+    flyTo(point);
+  };
+
+  const locate = async () => {
+    const asked = ++choice.current;
+    const point = await devicePosition();
+    if (point && asked === choice.current) place(point);
+  };
+
+  const open = useEffectEvent(() => {
+    const point = pointOf(coord);
+    if (point) place(point);
+    else void locate();
+  });
+
+  useEffect(() => {
+    if (mapModal) open();
+  }, [mapModal]);
+
+  const collapse = () => {
+    setSearchHeight(COLLAPSED);
+    return false;
+  };
+  const close = () => mapModalStateChange(false);
+  const confirm = () => {
+    setCoord({ lat: marker.latitude, lng: marker.longitude });
+    close();
+  };
+
+  return (
+    <Modal visible={mapModal} animationType="slide" onRequestClose={close}>
+      <View style={styles.screen} testID="placePicker">
+        <View
+          style={[styles.search, { height: searchHeight }]}
+          onStartShouldSetResponderCapture={() => {
+            setSearchHeight(EXPANDED);
+            return false;
+          }}
+        >
+          <PlaceSearch
+            onPlace={(point) => {
+              flyTo(point);
+              setSearchHeight(COLLAPSED);
+            }}
+          />
+        </View>
+        <View style={styles.mapArea} onStartShouldSetResponderCapture={collapse}>
+          <MapView
+            ref={map}
+            style={styles.map}
+            initialRegion={restingRegion(centre.current)}
+            markers={[{ key: 'place', coordinate: marker }]}
+            onPress={(point) => {
+              choice.current += 1;
+              setMarker(point);
+              collapse();
+            }}
+            tileUrl={mapSettings.tileUrl}
+            testID="placePicker.map"
+          />
+          <CurrentPositionButton onPress={() => void locate()} />
+        </View>
+        <View style={styles.footer}>
+          <FooterButton text="تایید مکان" onPress={confirm} testID="placePicker.confirm" />
+          <FooterButton text="انصراف" onPress={close} testID="placePicker.cancel" />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function FooterButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.button} onPress={onPress} testID={testID} accessibilityRole="button">
+      <TextComp style={styles.buttonText}>{text}</TextComp>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.backgroundColor },
+  search: { backgroundColor: '#fff', overflow: 'hidden', zIndex: 1 },
+  mapArea: { flex: 1 },
+  map: { flex: 1 },
+  footer: { flexDirection: 'row-reverse', padding: 8, gap: 8, backgroundColor: '#fff' },
+  button: {
+    flex: 1,
+    paddingVertical: 10,
+    borderRadius: theme.borderRadius1,
+    backgroundColor: theme.mainColor,
+  },
+  buttonText: { textAlign: 'center', fontFamily: fontRoles.IRANSans_FaNum_Medium, color: theme.textColor },
+});
