@@ -34,7 +34,13 @@ const ROWS = [
 type Source = (typeof ROWS)[number]['value'];
 
 /** Camera, gallery and, for attachments, files: a tap starts that source and closes the sheet. */
-export function AttachmentSourceSheet({ kind, visible, setVisible, onPhotos, onFiles }: AttachmentSourceSheetProps) {
+export function AttachmentSourceSheet({
+  kind,
+  visible,
+  setVisible,
+  onPhotos,
+  onFiles,
+}: AttachmentSourceSheetProps) {
   const start = async (source: Source) => {
     setVisible(false);
     if (source === 'File') {
@@ -58,7 +64,9 @@ export function AttachmentSourceSheet({ kind, visible, setVisible, onPhotos, onF
             <Pressable
               key={row.value}
               style={styles.row}
-              onPress={() => void start(row.value).catch((error: unknown) => console.warn('attachments:', error))}
+              onPress={() =>
+                void start(row.value).catch((error: unknown) => console.warn('attachments:', error))
+              }
               testID={`sourceSheet.${row.value}`}
               accessibilityRole="button"
             >
@@ -80,6 +88,11 @@ const styles = StyleSheet.create({
     borderTopRightRadius: theme.borderRadius1 * 2,
     paddingVertical: 8,
   },
-  row: { paddingVertical: 16, paddingHorizontal: 24, borderBottomWidth: 0.5, borderColor: theme.borderLightColor },
+  row: {
+    paddingVertical: 16,
+    paddingHorizontal: 24,
+    borderBottomWidth: 0.5,
+    borderColor: theme.borderLightColor,
+  },
   label: { fontSize: 15 * s, textAlign: 'right' },
 });

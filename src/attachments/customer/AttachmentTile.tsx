@@ -15,7 +15,12 @@ export const tileLink = (item: CustomerAttachment) => item.fileLink ?? item.phot
 /** One attachment the server holds: its picture, or a file icon with the shortened name. */
 export function AttachmentTile({ item, onPress }: { item: CustomerAttachment; onPress: () => void }) {
   return (
-    <Pressable style={styles.tile} onPress={onPress} testID="customerAttachment.tile" accessibilityRole="button">
+    <Pressable
+      style={styles.tile}
+      onPress={onPress}
+      testID="customerAttachment.tile"
+      accessibilityRole="button"
+    >
       {tileShowsPicture(item) ? (
         <Image source={{ uri: tileLink(item) }} style={styles.tile} testID="customerAttachment.picture" />
       ) : (

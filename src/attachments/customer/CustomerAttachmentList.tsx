@@ -32,8 +32,15 @@ const storeFailed = (error: unknown) => {
 };
 
 /** The "پیوست" section: the customer's queued photos and files, then what the server holds. */
-export function CustomerAttachmentList({ serverAttachments, customerId, refreshToken }: CustomerAttachmentListProps) {
-  const [queued, setQueued] = useState<{ photos: PhotoEntry[]; files: FileEntry[] }>({ photos: [], files: [] });
+export function CustomerAttachmentList({
+  serverAttachments,
+  customerId,
+  refreshToken,
+}: CustomerAttachmentListProps) {
+  const [queued, setQueued] = useState<{ photos: PhotoEntry[]; files: FileEntry[] }>({
+    photos: [],
+    files: [],
+  });
   const [sheet, setSheet] = useState(false);
   const viewer = usePictureViewer();
   const owner = customerId === undefined ? {} : { customerId };
@@ -82,7 +89,12 @@ export function CustomerAttachmentList({ serverAttachments, customerId, refreshT
 
   return (
     <View testID="customerAttachments">
-      <Pressable style={styles.add} onPress={() => setSheet(true)} testID="customerAttachments.add" accessibilityRole="button">
+      <Pressable
+        style={styles.add}
+        onPress={() => setSheet(true)}
+        testID="customerAttachments.add"
+        accessibilityRole="button"
+      >
         <TextComp style={styles.addText}>افزودن پیوست</TextComp>
       </Pressable>
       {[...queued.photos, ...queued.files].map((entry) => (

@@ -52,7 +52,10 @@ export const PHONE_LIMIT = 11;
 export const limitText = (text: string) => text.slice(0, TEXT_LIMIT);
 
 /** Phone numbers keep their digits only, Persian and Arabic-Indic ones read as 0-9. */
-export const phoneDigits = (text: string) => fixNumbers(text).replace(/[^0-9]/g, '').slice(0, PHONE_LIMIT);
+export const phoneDigits = (text: string) =>
+  fixNumbers(text)
+    .replace(/[^0-9]/g, '')
+    .slice(0, PHONE_LIMIT);
 
 const coordinate = (value: unknown): number | null => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
