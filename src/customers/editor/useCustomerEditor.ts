@@ -73,23 +73,25 @@ export function useCustomerEditor(initialId: number | undefined, onSaved: () => 
     } else showError(EDITOR_TEXTS.loadFailed);
   }, []);
 
+  // Create mode starts loaded; edit mode loads the record and the server's attachments again.
   const open = useCallback(
-    async (id: number | undefined) => {
-      if (id !== undefined) {
-        if (await canReachServer()) await Promise.all([loadRecord(id), loadAttachments(id)]);
-        else showError(EDITOR_TEXTS.offline);
-      }
-      if (live.current) setLoading(false);
-    },
+    (id: number) =>
+      canReachServer()
+        .then(async (usable) => {
+          if (usable) await Promise.all([loadRecord(id), loadAttachments(id)]);
+          else showError(EDITOR_TEXTS.offline);
+        })
+        .then(() => live.current && setLoading(false)),
     [loadRecord, loadAttachments],
   );
 
   useEffect(() => {
     void cleanUpCustomerQueue().catch((error: unknown) => console.warn('customer editor: clean-up', error));
-    void open(initialId);
+    if (initialId !== undefined) void open(initialId);
   }, [open, initialId]);
 
   const reload = () => {
+    if (customerId === undefined) return;
     setLoading(true);
     void open(customerId);
   };
