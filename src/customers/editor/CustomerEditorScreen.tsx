@@ -50,12 +50,12 @@ export function CustomerEditorScreen() {
       {...extra}
     />
   );
+  // No maxLength here: it would cut the typed text before the blanks and hyphens are dropped.
   const phone = (key: 'phoneNumber' | 'mobile', placeholder: string) => (
     <TextInputComp
       style={[editorStyles.field, styles.grow]}
       placeholder={placeholder}
       keyboardType="numeric"
-      maxLength={11}
       value={form[key] ?? ''}
       onChangeText={(value) => change({ [key]: phoneDigits(value) })}
       testID={`addCustomer.${key}`}
