@@ -17,5 +17,6 @@ export async function startTestServer(): Promise<DevServer> {
   const server = await startDevServer();
   process.env.EXPO_PUBLIC_ENDPOINT = server.url + '/trapi/';
   process.env.EXPO_PUBLIC_LOG_SERVER = server.url;
+  process.env.EXPO_PUBLIC_PLACES_URL = server.url + '/places';
   return server;
 }

@@ -2,7 +2,7 @@
 // the phone preset, and screens need its events on cue.
 // `jest.mock('…/platform/tracking', () => jest.requireActual('…/jest/scriptedTracking').trackingModule)`.
 import type { ProviderChange } from '../src/platform/tracking/events';
-import { allowed, scriptedService } from '../src/platform/tracking/scriptedSource';
+import { allowed, fixAt, scriptedService } from '../src/platform/tracking/scriptedSource';
 
 const { source, service } = scriptedService();
 
@@ -23,6 +23,11 @@ export const scripted = {
   async powerSave(on: boolean): Promise<void> {
     await ready;
     powerSave(on);
+  },
+  /** The device's current position from now on; null makes every request for it fail. */
+  position(point: { latitude: number; longitude: number } | null): void {
+    source.failCurrent = point === null;
+    if (point) source.current = fixAt(point.latitude, point.longitude);
   },
 };
 

@@ -29,30 +29,38 @@ const FLIGHT_MS = 1000;
  */
 export function PlacePicker({ coord, setCoord, mapModal, mapModalStateChange }: PlacePickerProps) {
   const [marker, setMarker] = useState<LatLng>(DEFAULT_POINT);
+  const [centre, setCentre] = useState<LatLng>(DEFAULT_POINT);
   const [searchHeight, setSearchHeight] = useState(COLLAPSED);
-  const centre = useRef<LatLng>(DEFAULT_POINT);
+  const [shown, setShown] = useState(false);
   const map = useRef<MapViewHandle>(null);
   // A position that arrives after a newer choice (another opening, a tap) is not taken.
   const choice = useRef(0);
 
-  const flyTo = (point: LatLng) => map.current?.animateToRegion(closeRegion(point), FLIGHT_MS);
+  // The caller's point is taken as the dialog turns visible, before the map is drawn.
+  if (mapModal !== shown) {
+    setShown(mapModal);
+    const point = mapModal ? pointOf(coord) : null;
+    if (point) {
+      setMarker(point);
+      setCentre(point);
+    }
+  }
 
-  const place = (point: LatLng) => {
-    choice.current += 1;
-    setMarker(point);
-    centre.current = point;
-    flyTo(point);
-  };
+  const flyTo = (point: LatLng) => map.current?.animateToRegion(closeRegion(point), FLIGHT_MS);
 
   const locate = async () => {
     const asked = ++choice.current;
     const point = await devicePosition();
-    if (point && asked === choice.current) place(point);
+    if (!point || asked !== choice.current) return;
+    setMarker(point);
+    setCentre(point);
+    flyTo(point);
   };
 
   const open = useEffectEvent(() => {
+    choice.current += 1;
     const point = pointOf(coord);
-    if (point) place(point);
+    if (point) flyTo(point);
     else void locate();
   });
 
@@ -91,7 +99,7 @@ export function PlacePicker({ coord, setCoord, mapModal, mapModalStateChange }: 
           <MapView
             ref={map}
             style={styles.map}
-            initialRegion={restingRegion(centre.current)}
+            initialRegion={restingRegion(centre)}
             markers={[{ key: 'place', coordinate: marker }]}
             onPress={(point) => {
               choice.current += 1;
@@ -105,16 +113,23 @@ export function PlacePicker({ coord, setCoord, mapModal, mapModalStateChange }: 
         </View>
         <View style={styles.footer}>
           <FooterButton text="تایید مکان" onPress={confirm} testID="placePicker.confirm" />
-          <FooterButton text="انصراف" onPress={close} testID="placePicker.cancel" />
+          <FooterButton text="انصراف" onPress={close} testID="placePicker.cancel" quiet />
         </View>
       </View>
     </Modal>
   );
 }
 
-function FooterButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+type FooterButtonProps = { text: string; onPress: () => void; testID: string; quiet?: boolean };
+
+function FooterButton({ text, onPress, testID, quiet }: FooterButtonProps) {
   return (
-    <Pressable style={styles.button} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Pressable
+      style={[styles.button, quiet && styles.quiet]}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+    >
       <TextComp style={styles.buttonText}>{text}</TextComp>
     </Pressable>
   );
@@ -132,5 +147,6 @@ const styles = StyleSheet.create({
     borderRadius: theme.borderRadius1,
     backgroundColor: theme.mainColor,
   },
+  quiet: { backgroundColor: theme.backgroundColorDark },
   buttonText: { textAlign: 'center', fontFamily: fontRoles.IRANSans_FaNum_Medium, color: theme.textColor },
 });

@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
   },
   listView: { marginHorizontal: 8 },
-  row: { paddingVertical: 8, minHeight: 0 },
+  row: { flexDirection: 'row-reverse', paddingVertical: 8, minHeight: 0 },
   suggestion: { fontFamily: fontRoles.IRANSans_FaNum_, fontSize: 13, textAlign: 'right' },
 });
