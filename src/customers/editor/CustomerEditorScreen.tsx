@@ -175,7 +175,8 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   section: { fontFamily: fontRoles.IRANSans_FaNum_Bold, marginBottom: 8, marginTop: 4 },
   pair: { flexDirection: 'row-reverse', gap: 8 },
-  grow: { flex: 1 },
+  // A web text input has a width of its own; without a zero basis two side by side overflow.
+  grow: { flex: 1, flexBasis: 0, minWidth: 0 },
   note: { minHeight: 120, textAlignVertical: 'top' },
   missing: {
     flexDirection: 'row-reverse',
