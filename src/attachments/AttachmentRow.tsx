@@ -9,7 +9,8 @@ import type { AttachmentEntry } from './entries';
 
 export interface AttachmentRowProps {
   entry: AttachmentEntry;
-  onSend: (entry: AttachmentEntry) => void;
+  /** Absent where items leave only with their owner's save: the row then offers deleting alone. */
+  onSend?: (entry: AttachmentEntry) => void;
   onDelete: (entry: AttachmentEntry) => void;
 }
 
@@ -30,17 +31,19 @@ function StateControls({ entry, onSend, onDelete }: AttachmentRowProps) {
       <Pressable onPress={() => onDelete(entry)} testID="attachment.delete" hitSlop={6}>
         <TrashIcon size={ICON} color={RED} />
       </Pressable>
-      <Pressable
-        onPress={() => onSend(entry)}
-        testID={failed ? 'attachment.retry' : 'attachment.upload'}
-        hitSlop={6}
-      >
-        {failed ? (
-          <RetryIcon size={ICON} color={RED} />
-        ) : (
-          <UploadIcon size={ICON} color={theme.SecondDarkColor} />
-        )}
-      </Pressable>
+      {onSend ? (
+        <Pressable
+          onPress={() => onSend(entry)}
+          testID={failed ? 'attachment.retry' : 'attachment.upload'}
+          hitSlop={6}
+        >
+          {failed ? (
+            <RetryIcon size={ICON} color={RED} />
+          ) : (
+            <UploadIcon size={ICON} color={theme.SecondDarkColor} />
+          )}
+        </Pressable>
+      ) : null}
     </View>
   );
 }

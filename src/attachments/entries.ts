@@ -6,6 +6,8 @@ interface QueuedItem {
   /** Key of the bytes in the attachment store; absent on entries an earlier installation queued. */
   bytesKey?: string;
   taskId?: number | string;
+  /** The customer the item belongs to; absent while that customer has not been saved yet. */
+  customerId?: number;
 }
 
 /** A queued photo: the picker's description of the image with the queue's members. */

@@ -8,7 +8,7 @@ import { isEntry, type AttachmentEntry, type UploadState } from './entries';
 const isDone = (item: unknown) => isEntry(item) && item.uploaded === 'DONE';
 
 /** Bytes of entries that left the list go only after the list was written: a list never points at nothing. */
-async function releaseBytes(removed: unknown[]): Promise<void> {
+export async function releaseBytes(removed: unknown[]): Promise<void> {
   const keys = removed.filter(isEntry).flatMap((entry) => (entry.bytesKey ? [entry.bytesKey] : []));
   await attachmentBytes
     .remove(keys)
@@ -58,14 +58,17 @@ export async function appendEntries(key: string, added: AttachmentEntry[]): Prom
   await releaseBytes(purged);
 }
 
-export async function removeEntry(key: string, id: string): Promise<void> {
+/** Removes the entries by id (those still there), then their bytes. */
+export async function removeEntries(key: string, ids: ReadonlySet<string>): Promise<void> {
   let removed: unknown[] = [];
   await changeList(key, (list) => {
-    removed = list.items.filter((item) => isEntry(item) && item.id === id);
+    removed = list.items.filter((item) => isEntry(item) && ids.has(item.id));
     return removed.length > 0 ? list.items.filter((item) => !removed.includes(item)) : undefined;
   });
   await releaseBytes(removed);
 }
+
+export const removeEntry = (key: string, id: string): Promise<void> => removeEntries(key, new Set([id]));
 
 /** New upload states by id, for the entries still in the list: one deleted meanwhile stays deleted. */
 export async function setStates(key: string, states: ReadonlyMap<string, UploadState>): Promise<void> {

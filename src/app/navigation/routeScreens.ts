@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CustomerEditorScreen } from '../../customers/editor/CustomerEditorScreen';
 import { CustomerListScreen } from '../../customers/list/CustomerListScreen';
 import { TaskEditorScreen } from '../../tasks/editor/TaskEditorScreen';
 import { TaskListScreen } from '../../tasks/list/TaskListScreen';
@@ -19,7 +20,7 @@ export const routeScreens: Record<Exclude<PlaceholderRoute, SignInRoute>, Compon
   TaskList: TaskListScreen,
   AddTask: TaskEditorScreen,
   CustomerList: CustomerListScreen,
-  AddCustomer: PlaceholderScreen,
+  AddCustomer: CustomerEditorScreen,
   Profile: PlaceholderScreen,
   Notifications: NotificationsScreen,
   Tarvan: PlaceholderScreen,

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { AddCustomerParams } from '../../customers/editor/CustomerEditorScreen';
 import type { CustomerListParams } from '../../customers/list/CustomerListScreen';
 import type { AddTaskParams } from '../../tasks/editor/TaskEditorScreen';
 import type { Task } from '../../tasks/Task';
@@ -33,7 +34,7 @@ export type TaskStackParamList = {
   Task: TaskParams;
   AddTask: AddTaskParams;
   CustomerList: CustomerListParams;
-  AddCustomer: object | undefined;
+  AddCustomer: AddCustomerParams;
   TaskPhoto: TaskPhotoParams;
   Tarvan: object | undefined;
   Notifications: NotificationsParams;
@@ -46,7 +47,7 @@ export type ProfileStackParamList = {
 
 export type CustomerStackParamList = {
   CustomerList: CustomerListParams;
-  AddCustomer: object | undefined;
+  AddCustomer: AddCustomerParams;
   Notifications: NotificationsParams;
 };
 

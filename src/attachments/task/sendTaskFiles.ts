@@ -1,18 +1,11 @@
-import { attachmentBytes } from '../../platform/attachmentBytes';
 import { TaskSRV } from '../../tasks/TaskSRV';
 import type { FileEntry, UploadState } from '../entries';
+import { fileBytes } from '../entryBytes';
 import { setStates } from '../queuedLists';
 import { FILES } from './taskAttachmentKeys';
 
-// Entries of an earlier installation hold no key: their bytes are the copy at `path`.
-const bytesOf = (entry: FileEntry) =>
-  (entry.bytesKey
-    ? attachmentBytes.readBytes(entry.bytesKey)
-    : attachmentBytes.readUriBytes(entry.path)
-  ).catch(() => null);
-
 async function sendOneFile(entry: FileEntry, taskId: number, srv: TaskSRV): Promise<UploadState> {
-  const bytes = await bytesOf(entry);
+  const bytes = await fileBytes(entry);
   if (!bytes) return 'FAILED';
   const outcome = await srv.sendFile(
     { name: entry.name, type: entry.mime || entry.type, createDate: entry.createDate, bytes },

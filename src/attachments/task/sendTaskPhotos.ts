@@ -1,6 +1,6 @@
-import { attachmentBytes } from '../../platform/attachmentBytes';
 import { TaskSRV } from '../../tasks/TaskSRV';
 import type { PhotoEntry, UploadState } from '../entries';
+import { photoData } from '../entryBytes';
 import { setStates } from '../queuedLists';
 import { PHOTOS } from './taskAttachmentKeys';
 
@@ -16,9 +16,6 @@ function stateAfter(outcome: Awaited<ReturnType<TaskSRV['sendPhoto']>>): UploadS
   return outcome.failure.kind === 'unparsable' ? 'FAILED' : undefined;
 }
 
-const dataOf = async (entry: PhotoEntry) =>
-  entry.data ?? (entry.bytesKey ? await attachmentBytes.readBase64(entry.bytesKey).catch(() => null) : null);
-
 /**
  * Sends the photos in one request. 200 makes them "DONE", another 2xx "FAILED". A photo whose bytes are
  * gone becomes "FAILED" without being sent. No answer, or an error status, leaves the states as they were.
@@ -27,7 +24,7 @@ export async function sendTaskPhotos(photos: PhotoEntry[], taskId: number): Prom
   const states = new Map<string, UploadState>();
   const readable: { entry: PhotoEntry; data: string }[] = [];
   for (const entry of photos) {
-    const data = await dataOf(entry);
+    const data = await photoData(entry);
     if (data) readable.push({ entry, data });
     else states.set(entry.id, 'FAILED');
   }

@@ -6,7 +6,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -14,7 +14,6 @@ import { PulseIndicator } from '../../app/splash/PulseIndicator';
 import { hardwareBack } from '../../auth/hardwareBack';
 import { canReachServer } from '../../server/reachability';
 import { setSelectedCustomer } from '../../state/appStore';
-import { OfflinePicture } from '../../static/img';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { TextComp, TextInputComp } from '../../ui/controls';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -25,14 +24,15 @@ import { OrganSRV } from '../OrganSRV';
 import { CARD_HEIGHT, CustomerCard } from './CustomerCard';
 import { lastDays } from './dateRange';
 import { DateRangeModal } from './DateRangeModal';
+import { EmptyList } from './EmptyList';
 import { listStyles as styles } from './listStyles';
 import { OptionBtn } from './OptionBtn';
 import { useCustomerPages } from './useCustomerPages';
+import { useSearch } from './useSearch';
 
 export type CustomerListParams =
   { readOnly?: boolean; prevSelectedCustomer?: Customer; refresh?: unknown } | undefined;
 
-const SEARCH_WAIT_MS = 1000;
 const srv = new OrganSRV();
 const SORTS: { text: string; value: number | 'custom' }[] = [
   { text: 'امروز', value: 1 },
@@ -48,17 +48,15 @@ export function CustomerListScreen() {
   const readOnly = params.readOnly === true;
   const dispatch = useDispatch();
   const pages = useCustomerPages(srv.getCustomerList);
-  const [searchText, setSearchText] = useState('');
   const [marked, setMarked] = useState<Customer | undefined>(params.prevSelectedCustomer);
   const [deleting, setDeleting] = useState<Customer>();
   const [rangeOpen, setRangeOpen] = useState(false);
-  const searchTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const { reload } = pages;
+  const { searchText, search } = useSearch(reload);
 
   useEffect(() => {
     void reload();
   }, [reload, params.refresh]);
-  useEffect(() => () => clearTimeout(searchTimer.current), []);
 
   useFocusEffect(
     useCallback(
@@ -70,13 +68,6 @@ export function CustomerListScreen() {
       [navigation, readOnly],
     ),
   );
-
-  const search = (text: string) => {
-    setSearchText(text);
-    clearTimeout(searchTimer.current);
-    if (text === '') void reload();
-    else searchTimer.current = setTimeout(() => void reload(text), SEARCH_WAIT_MS);
-  };
 
   const open = async (customer: Customer) => {
     if (!readOnly) return setMarked(customer);
@@ -150,7 +141,7 @@ export function CustomerListScreen() {
           refreshControl={
             <RefreshControl refreshing={pages.refreshing} onRefresh={() => void pages.refresh(searchText)} />
           }
-          ListEmptyComponent={<EmptyList offline={pages.offline} retry={pages.retry} />}
+          ListEmptyComponent={<EmptyList offline={pages.offline} retry={pages.retry} testID="customerList" />}
           ListFooterComponent={pages.loadingMore ? <ActivityIndicator style={styles.more} /> : null}
           contentContainerStyle={styles.listContent}
           testID="customerList.list"
@@ -198,19 +189,6 @@ export function CustomerListScreen() {
         onClose={() => setRangeOpen(false)}
         onRange={(r) => void pages.setRange(r)}
       />
-    </View>
-  );
-}
-
-function EmptyList({ offline, retry }: { offline: boolean; retry: () => void }) {
-  if (!offline) return <TextComp style={styles.empty}>هیج سرنخی یافت نشد</TextComp>;
-  return (
-    <View style={styles.center} testID="customerList.offline">
-      <OfflinePicture />
-      <TextComp style={styles.empty}>برای مشاهده لیست سرنخ ها به اینترنت متصل شوید</TextComp>
-      <Pressable onPress={retry} style={styles.retry} testID="customerList.retry" accessibilityRole="button">
-        <TextComp style={styles.retryText}>تلاش مجدد</TextComp>
-      </Pressable>
     </View>
   );
 }

@@ -2,12 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 
 import { canReachServer } from '../../server/reachability';
 import { showError } from '../../ui/toast';
-import type { Customer, Paged } from '../Customer';
+import type { Paged } from '../Customer';
 import type { CustomerListQuery } from '../customerReads';
 import type { Outcome } from '../../server/outcome';
 import { NO_RANGE, type DateRange } from './dateRange';
 
-export type ListPage = (query: CustomerListQuery) => Promise<Outcome<Paged<Customer>>>;
+/** One page of a list; a list without date bounds ignores them. */
+export type ListPage<T> = (query: CustomerListQuery) => Promise<Outcome<Paged<T>>>;
 
 interface Query {
   searchKey: string;
@@ -15,11 +16,11 @@ interface Query {
 }
 
 /**
- * The list's pages. Every first-page load starts a new generation; an answer of an older one (a slow
+ * The pages of a searchable list (customers, or their groups). Every first-page load starts a new generation; an answer of an older one (a slow
  * search overtaken by a newer one, or a further page of a list since replaced) is dropped.
  */
-export function useCustomerPages(getCustomerList: ListPage) {
-  const [customers, setCustomers] = useState<Customer[]>([]);
+export function useCustomerPages<T>(getCustomerList: ListPage<T>) {
+  const [customers, setCustomers] = useState<T[]>([]);
   const [totalRecords, setTotal] = useState(0);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);

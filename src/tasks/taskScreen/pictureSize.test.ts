@@ -1,19 +1,14 @@
 import { pictureSize } from './pictureSize';
 
-const SCREEN = { width: 400, height: 800 };
-
 test.each([
-  ['landscape: the width fills the screen', { width: 1000, height: 500 }, { width: 360, height: 180 }],
-  ['portrait that fits by height', { width: 300, height: 1200 }, { width: 180, height: 720 }],
-  [
-    'portrait too wide at full height: the width fills',
-    { width: 600, height: 800 },
-    { width: 360, height: 480 },
-  ],
-  ['square', { width: 50, height: 50 }, { width: 360, height: 360 }],
-  ['a side that comes out 0 is drawn 300', { width: 0, height: 100 }, { width: 300, height: 720 }],
-])('%s', (_name, picture, drawn) => {
-  const size = pictureSize(picture, SCREEN);
-  expect(size.width).toBeCloseTo(drawn.width, 6);
-  expect(size.height).toBeCloseTo(drawn.height, 6);
+  ['wide on a phone', [2000, 1000], [400, 800], [360, 180]],
+  ['wide on a landscape window, never taller than it', [2000, 1000], [1000, 400], [720, 360]],
+  ['tall and narrow', [500, 2000], [400, 800], [180, 720]],
+  ['tall and wide enough to meet the width first', [1000, 1200], [400, 800], [360, 432]],
+  ['square', [600, 600], [400, 800], [360, 360]],
+  ['no size', [0, 0], [400, 800], [300, 300]],
+  ['one side 0: that side is drawn 300', [0, 100], [400, 800], [300, 720]],
+])('%s', (_name, [width, height], [W, H], expected) => {
+  const drawn = pictureSize({ width, height }, { width: W, height: H });
+  expect([drawn.width, drawn.height].map((side) => Math.round(side * 10) / 10)).toEqual(expected);
 });
