@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+
+import { expect, test } from './seededTest';
 
 type Code = { purpose: string; code: string };
 
@@ -107,7 +109,7 @@ test('help shows its page; support sends the tracking log to the log server', as
   await page.getByTestId('login.mobile').fill('09120000001');
   await page.getByTestId('login.password').fill('Parmo1234');
   await page.getByTestId('login.submit').click();
-  const map = page.getByTestId('placeholder.Map');
+  const map = page.getByTestId('map');
   await expect(map.getByTestId('header.title')).toHaveText('نقشه', { timeout: 15000 });
 
   await map.getByTestId('drawer.open').click();

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { installRouteOpener, openRoute } from './openRoute';
+import { expect, test } from './seededTest';
 
 async function signIn(page: Page) {
   await page.setViewportSize({ width: 390, height: 800 });

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './seededTest';
 // The page's notifications are real; the test keeps hold of each one so that it can click it, as the
 // system would when the worker does.
 declare global {

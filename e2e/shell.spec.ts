@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './seededTest';
 test('the browser build loads from the development server without console errors', async ({
   page,
 }, testInfo) => {

@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { signInForm } from '../devserver/testing/session';
+
+import { expect, test } from './seededTest';
 
 const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\n' +
@@ -50,13 +52,12 @@ async function generatedPng(page: Page): Promise<Buffer> {
 }
 
 /**
- * The map of this build does not open tasks yet, so the test asks the map screen's own navigation for
- * the task screen, as the map will; the task screen's photo button then opens the attachments.
+ * The task under way need not be among the map's cards, so the test asks the map screen's own navigation
+ * for its task screen, as a card would; the task screen's photo button then opens the attachments.
  */
 async function openTask(page: Page, task: object) {
   await page.evaluate((params) => {
-    const element = document.querySelector('[data-testid="placeholder.Map"]') as Element &
-      Record<string, unknown>;
+    const element = document.querySelector('[data-testid="map"]') as Element & Record<string, unknown>;
     const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'))!;
     type Fiber = {
       memoizedProps?: { navigation?: { navigate(name: string, p: object): void } };
@@ -86,7 +87,7 @@ test('a photo and a PDF are queued offline, sent online once each, and served ba
   await page.getByTestId('login.mobile').fill('09120000001');
   await page.getByTestId('login.password').fill('Parmo1234');
   await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('placeholder.Map')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('map')).toBeVisible({ timeout: 15000 });
   await openTask(page, task);
   await page.getByTestId('task.photo').click();
   const screen = page.getByTestId('taskAttachments');
@@ -114,7 +115,7 @@ test('a photo and a PDF are queued offline, sent online once each, and served ba
   // Reloaded: the queue and its bytes outlive the page.
   await page.context().setOffline(false);
   await page.reload();
-  await expect(page.getByTestId('placeholder.Map')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('map')).toBeVisible({ timeout: 15000 });
   await openTask(page, task);
   await page.getByTestId('task.photo').click();
   await expect(screen.getByTestId('attachment.row.FAILED')).toHaveCount(1);
@@ -138,7 +139,7 @@ test('a photo and a PDF are queued offline, sent online once each, and served ba
 
   // The task screen, opened afresh, shows them in its attachments card.
   await page.reload();
-  await expect(page.getByTestId('placeholder.Map')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('map')).toBeVisible({ timeout: 15000 });
   await openTask(page, task);
   const card = page.getByTestId('task.attachments');
   await expect(card.getByTestId('task.userPhotos').getByTestId('task.attachment.picture')).toHaveCount(1);

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './seededTest';
 
 async function signInToTaskList(page: Page) {
   await page.setViewportSize({ width: 390, height: 780 });
@@ -11,11 +13,13 @@ async function signInToTaskList(page: Page) {
   await expect(page.getByTestId('taskList.list')).toBeVisible({ timeout: 15000 });
 }
 
+// The pages the list asks for under the filter "همه"; the home map reads the unfinished tasks on its own.
 const listPages = (page: Page) => {
   const asked: number[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname.endsWith('/task/list')) asked.push(Number(url.searchParams.get('first')));
+    if (url.pathname.endsWith('/task/list') && url.searchParams.get('status') === 'all')
+      asked.push(Number(url.searchParams.get('first')));
   });
   return asked;
 };
@@ -26,11 +30,11 @@ test('the task list pages to the oldest task as the worker scrolls', async ({ pa
   const list = page.getByTestId('taskList');
   await expect(list.getByTestId('header.title')).toHaveText('کارها');
   await expect(page.getByTestId('taskList.filter')).toHaveText('بر اساس : همه');
-  await expect(page.getByText('بازدید دوره‌ای 24')).toBeVisible();
+  await expect(list.getByText('بازدید دوره‌ای 24')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('task-list.png') });
 
   // The seed holds 50 of the worker's tasks: three pages, the oldest last.
-  const oldest = page.getByText('نصب دستگاه کارتخوان');
+  const oldest = list.getByText('نصب دستگاه کارتخوان');
   await page.getByTestId('taskList.list').hover();
   await expect(async () => {
     await page.mouse.wheel(0, 4000);
@@ -45,12 +49,13 @@ test('a filter reloads the list; offline with another filter shows the disconnec
   context,
 }, testInfo) => {
   await signInToTaskList(page);
+  const list = page.getByTestId('taskList');
   await page.getByTestId('taskList.filter').click();
   await expect(page.getByTestId('taskList.sheet')).toContainText('بر اساس');
   await page.getByTestId('taskList.sheet.notdone').click();
   await expect(page.getByTestId('taskList.filter')).toHaveText('بر اساس : ناتمام');
-  await expect(page.getByText('تحویل سفارش 12')).toBeVisible();
-  await expect(page.getByText('بازدید دوره‌ای 24')).toHaveCount(0);
+  await expect(list.getByText('تحویل سفارش 12')).toBeVisible();
+  await expect(list.getByText('بازدید دوره‌ای 24')).toHaveCount(0);
 
   await context.setOffline(true);
   await page.getByTestId('taskList.filter').click();
@@ -61,6 +66,6 @@ test('a filter reloads the list; offline with another filter shows the disconnec
 
   await context.setOffline(false);
   await page.getByTestId('taskList.retry').click();
-  await expect(page.getByText('بازدید دوره‌ای 24')).toBeVisible({ timeout: 15000 });
-  await expect(page.getByText('تحویل سفارش 12')).toHaveCount(0);
+  await expect(list.getByText('بازدید دوره‌ای 24')).toBeVisible({ timeout: 15000 });
+  await expect(list.getByText('تحویل سفارش 12')).toHaveCount(0);
 });

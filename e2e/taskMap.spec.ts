@@ -1,13 +1,17 @@
-import { expect, test } from '@playwright/test';
-
+import { recurrentTasks } from '../devserver/customersSeedData';
 import { DEMO_WORKER } from '../devserver/seedData';
 import { demoTasks } from '../devserver/tasksSeedData';
+import { PAGE_SIZE } from '../devserver/routes/tasksReads';
 import { cardWidth } from '../src/tasks/map/cardWidth';
 
-// The demo worker's open tasks as seeded (every status but DONE, FAILED and DELETED), newest first.
-const open = demoTasks(Date.now())
+import { expect, test } from './seededTest';
+
+// The demo worker's open tasks as seeded (every status but DONE, FAILED and DELETED), newest first (the
+// seed adds the recurrent tasks last); the map shows the first page of them.
+const open = [...demoTasks(Date.now()), ...recurrentTasks(Date.now())]
   .filter((task) => task.userId === DEMO_WORKER.id && !['DONE', 'FAILED', 'DELETED'].includes(task.status))
-  .reverse();
+  .reverse()
+  .slice(0, PAGE_SIZE);
 
 test('the home map shows the seeded open tasks as pins and cards; a card opens its task', async ({
   page,

@@ -1,7 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { bearer, signIn } from '../devserver/testing/session';
 import type { RequestRecord } from '../devserver/devQueries';
+
+import { expect, test } from './seededTest';
 
 const DEVICE = { latitude: 35.7219, longitude: 51.3347 };
 test.use({ geolocation: DEVICE, permissions: ['geolocation'] });
@@ -50,7 +52,7 @@ async function openTask(page: Page, title: string) {
   await page.getByTestId('tab.tasks').click({ timeout: 15000 });
   await page.getByTestId('taskList.filter').click();
   await page.getByTestId('taskList.sheet.notdone').click();
-  await page.getByText(title, { exact: true }).click({ timeout: 15000 });
+  await page.getByTestId('taskList').getByText(title, { exact: true }).click({ timeout: 15000 });
   await expect(page.getByTestId('task.screen').getByTestId('task.title')).toHaveText(title, {
     timeout: 15000,
   });

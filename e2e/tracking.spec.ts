@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext, type BrowserContext } from '@playwright/test';
+import { type APIRequestContext, type BrowserContext } from '@playwright/test';
 
 import { signInForm } from '../devserver/testing/session';
+
+import { expect, test } from './seededTest';
 
 const START = { latitude: 35.7, longitude: 51.4 };
 /** About 67 m north each time: beyond the organization's distance filter and the schedule's noise radius. */

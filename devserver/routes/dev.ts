@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { renderDevPage, type DevSection } from '../devPage';
 import { devPushRoutes, devPushSections } from '../devPushRoutes';
+import { resetDevServer } from '../devReset';
 import { latestCodePerMobile, latestCodes, latestOnlineStatuses, latestRequests } from '../devQueries';
 import type { Fault, FaultTable } from '../faults';
 import { DEV_ROOT } from '../paths';
@@ -91,7 +92,7 @@ function sections(db: Database): DevSection[] {
 
 /**
  * What the server received and the codes it would have sent by text message, for people (/dev) and tests
- * (/dev/requests, /dev/codes); faults and organization changes only outside production.
+ * (/dev/requests, /dev/codes); faults, resets and organization changes only outside production.
  */
 export function devRoutes(app: FastifyInstance, db: Database, faults: FaultTable | undefined): void {
   app.get(DEV_ROOT, async (_request, reply) =>
@@ -118,6 +119,10 @@ export function devRoutes(app: FastifyInstance, db: Database, faults: FaultTable
   }));
   app.delete(`${DEV_ROOT}/faults`, async () => {
     faults.clear();
+    return {};
+  });
+  app.post(`${DEV_ROOT}/reset`, async () => {
+    await resetDevServer(db, faults);
     return {};
   });
   devOrganizationRoutes(app, db);

@@ -4,7 +4,7 @@ import { V1 } from '../paths';
 import { inWorkersOrganization, ORGANIZATION_HEADERS, TASK_PARAMS, workersTask } from './tasksAccess';
 import type { RouteGroup } from './types';
 
-const PAGE_SIZE = 20;
+export const PAGE_SIZE = 20;
 
 /** Not done: every status but these. "done" is the finished ones; "all" everything. */
 const CLOSED = ['DONE', 'FAILED', 'DELETED'];

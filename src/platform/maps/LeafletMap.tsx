@@ -30,6 +30,8 @@ function pinIcon(color: string, size: number): L.DivIcon {
 
 const at = (point: LatLng): L.LatLngTuple => [point.latitude, point.longitude];
 
+const laidOut = (element: HTMLElement) => element.clientWidth > 0 && element.clientHeight > 0;
+
 export default function LeafletMap(props: MapViewProps) {
   const {
     initialRegion,
@@ -50,6 +52,16 @@ export default function LeafletMap(props: MapViewProps) {
   const openKeyRef = useRef<string | null>(null);
   const [openKey, setOpenKey] = useState<string | null>(null);
   const [calloutBox] = useState(() => document.createElement('div'));
+  const deferredMove = useRef<((map: L.Map) => void) | null>(null);
+
+  // While another screen hides the map it has no size: Leaflet cannot fit a region into none (its flight
+  // throws), so the latest move waits until the map is shown again.
+  const moveMap = (move: (map: L.Map) => void) => {
+    const map = mapRef.current;
+    if (!map) return;
+    deferredMove.current = laidOut(map.getContainer()) ? null : move;
+    if (!deferredMove.current) move(map);
+  };
 
   const showCallout = (key: string) => {
     const map = mapRef.current;
@@ -106,7 +118,13 @@ export default function LeafletMap(props: MapViewProps) {
     mapRef.current = map;
     popupRef.current = popup;
     // A view laid out after the map was made (or resized) would otherwise keep a blank strip.
-    const resize = new ResizeObserver(() => map.invalidateSize());
+    const resize = new ResizeObserver(() => {
+      map.invalidateSize();
+      const move = deferredMove.current;
+      if (!move || !laidOut(element)) return;
+      deferredMove.current = null;
+      move(map);
+    });
     resize.observe(element);
     const shown = placed.current;
     return () => {
@@ -158,17 +176,19 @@ export default function LeafletMap(props: MapViewProps) {
 
   useImperativeHandle(ref, (): MapViewHandle => ({
     animateToRegion(region, durationMs) {
-      const map = mapRef.current;
-      if (!map) return;
-      if (durationMs > 0) map.flyToBounds(regionBounds(region), { duration: durationMs / 1000 });
-      else map.fitBounds(regionBounds(region), { animate: false });
+      moveMap((map) => {
+        if (durationMs > 0) map.flyToBounds(regionBounds(region), { duration: durationMs / 1000 });
+        else map.fitBounds(regionBounds(region), { animate: false });
+      });
     },
     fitToCoordinates(coordinates, padding = 0, animated = true) {
       if (coordinates.length === 0) return;
-      mapRef.current?.fitBounds(L.latLngBounds(coordinates.map(at)), {
-        padding: [padding, padding],
-        animate: animated,
-      });
+      moveMap((map) =>
+        map.fitBounds(L.latLngBounds(coordinates.map(at)), {
+          padding: [padding, padding],
+          animate: animated,
+        }),
+      );
     },
     showCallout,
     hideCallouts: () => popupRef.current?.remove(),
