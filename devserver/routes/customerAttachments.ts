@@ -13,9 +13,9 @@ import {
 } from './customersAccess';
 import { ORGANIZATION_HEADERS } from './tasksAccess';
 import { readParts } from './tasksFiles';
+import { PHOTOS, type Photos } from './photosBody';
 import type { RouteGroup } from './types';
 
-type Photos = { photos: { photoUrl: string; tokenDate: string }[] };
 type ProfilePicture = { customerId: number; data: string };
 type Stored = { id: number; kind: string; submitDate: number; dateText: string | null } & {
   fileName: string | null;
@@ -27,22 +27,6 @@ const PROFILE = {
   additionalProperties: false,
   required: ['customerId', 'data'],
   properties: { customerId: { type: 'integer' }, data: { type: 'string' } },
-} as const;
-
-const PHOTOS = {
-  type: 'object',
-  required: ['photos'],
-  properties: {
-    photos: {
-      type: 'array',
-      minItems: 1,
-      items: {
-        type: 'object',
-        required: ['photoUrl', 'tokenDate'],
-        properties: { photoUrl: { type: 'string' }, tokenDate: { type: 'string' } },
-      },
-    },
-  },
 } as const;
 
 const FILE_PARTS = ['file', 'fileCreateDate', 'customerId'];

@@ -10,25 +10,8 @@ import {
   TASK_PARAMS,
   workersTask,
 } from './tasksAccess';
+import { PHOTOS, type Photos } from './photosBody';
 import type { RouteGroup } from './types';
-
-type Photos = { photos: { photoUrl: string; tokenDate: string }[] };
-
-const PHOTOS = {
-  type: 'object',
-  required: ['photos'],
-  properties: {
-    photos: {
-      type: 'array',
-      minItems: 1,
-      items: {
-        type: 'object',
-        required: ['photoUrl', 'tokenDate'],
-        properties: { photoUrl: { type: 'string' }, tokenDate: { type: 'string' } },
-      },
-    },
-  },
-} as const;
 
 type TaskRequest = { Params: { id: number }; Headers: { organizationid: number } };
 

@@ -5,10 +5,9 @@ import { useEffect, useRef, useState } from 'react';
 import type { SignInParamList } from '../app/navigation/routes';
 import { TextInputComp } from '../ui/controls';
 import { AccountForm } from './AccountForm';
-import { AccountLinks } from './AccountLinks';
+import { CodeFooter } from './CodeFooter';
 import { styles } from './LoginScreen.styles';
 import { PasswordField } from './PasswordField';
-import { ResendLine } from './ResendLine';
 import { resendReset, submitReset } from './submitRecovery';
 import { useAccountNavigation } from './useAccountNavigation';
 import { useResendWait } from './useResendWait';
@@ -53,17 +52,7 @@ export function ResetPassScreen() {
       disabled={password === '' || done}
       error={error}
       testID="reset"
-      footer={
-        <>
-          <AccountLinks
-            links={[
-              { text: 'ورود', onPress: () => navigation.popTo('LoginScreen'), testID: 'reset.login' },
-              { text: 'ثبت نام', onPress: () => navigation.popTo('Register'), testID: 'reset.register' },
-            ]}
-          />
-          <ResendLine allowed={wait.allowed} seconds={wait.seconds} onResend={resend} />
-        </>
-      }
+      footer={<CodeFooter testID="reset" wait={wait} onResend={resend} />}
     >
       <TextInputComp
         style={styles.field}

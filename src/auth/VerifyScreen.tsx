@@ -6,9 +6,8 @@ import type { SignInParamList } from '../app/navigation/routes';
 import { useInitiateSRV } from '../app/splash/useInitiateSRV';
 import { TextInputComp } from '../ui/controls';
 import { AccountForm } from './AccountForm';
-import { AccountLinks } from './AccountLinks';
+import { CodeFooter } from './CodeFooter';
 import { styles } from './LoginScreen.styles';
-import { ResendLine } from './ResendLine';
 import { resendActivation, submitVerify } from './submitVerify';
 import { useAccountNavigation } from './useAccountNavigation';
 import { useResendWait } from './useResendWait';
@@ -40,17 +39,7 @@ export function VerifyScreen() {
       loading={loading}
       error={error}
       testID="verify"
-      footer={
-        <>
-          <AccountLinks
-            links={[
-              { text: 'ورود', onPress: () => navigation.popTo('LoginScreen'), testID: 'verify.login' },
-              { text: 'ثبت نام', onPress: () => navigation.popTo('Register'), testID: 'verify.register' },
-            ]}
-          />
-          <ResendLine allowed={wait.allowed} seconds={wait.seconds} onResend={resend} />
-        </>
-      }
+      footer={<CodeFooter testID="verify" wait={wait} onResend={resend} />}
     >
       <TextInputComp
         style={styles.field}

@@ -1,17 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { deviceWidth, fontRoles, theme } from './theme';
+import { centredScreen, dialogBackdrop } from './modalFrame';
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
+  screen: centredScreen,
+  backdrop: dialogBackdrop,
   box: {
     width: Math.min(0.8 * deviceWidth, 400),
     backgroundColor: '#fff',

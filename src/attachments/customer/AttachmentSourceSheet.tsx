@@ -8,6 +8,7 @@ import { ATTACHMENT_TEXTS } from '../attachmentTexts';
 import { pickFiles } from '../pickFiles';
 import { pickPhoto, type PhotoSource } from '../pickPhoto';
 import type { PickedPhoto } from '../queuePhoto';
+import { bottomScreen, sheetBackdrop } from '../../ui/modalFrame';
 
 export type SourceKind = 'image-file' | 'image';
 
@@ -80,8 +81,8 @@ export function AttachmentSourceSheet({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  screen: bottomScreen,
+  backdrop: sheetBackdrop,
   sheet: {
     backgroundColor: '#fff',
     borderTopLeftRadius: theme.borderRadius1 * 2,

@@ -1,4 +1,5 @@
 import { checkInDistanceMetres } from '../../app/distance';
+import { latitudeOf, longitudeOf } from '../../app/point';
 import { fixNumbers } from '../../tasks/vocabulary';
 import type { Customer, CustomerBody } from '../Customer';
 
@@ -57,16 +58,14 @@ export const phoneDigits = (text: string) =>
     .replace(/[^0-9]/g, '')
     .slice(0, PHONE_LIMIT);
 
-const coordinate = (value: unknown): number | null => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
-};
-
 /** A latitude of 0 is no point, as the place picker reads it. */
 export const hasPoint = ({ lat, lng }: Point) => lat !== null && lat !== 0 && lng !== null;
 
 export function formOfCustomer(customer: Customer): { form: CustomerForm; loaded: LoadedRecord } {
-  const location = { lat: coordinate(customer.location?.lat), lng: coordinate(customer.location?.lng) };
+  const location = {
+    lat: latitudeOf(customer.location?.lat),
+    lng: longitudeOf(customer.location?.lng),
+  };
   const form: CustomerForm = {
     title: customer.title ?? null,
     firstName: customer.firstName ?? null,

@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { ConfirmCancelRow } from '../../ui/ConfirmCancelRow';
 import { TextComp } from '../../ui/controls';
 import { deviceWidth, fontRoles, theme } from '../../ui/theme';
 import { showError } from '../../ui/toast';
 import { isRefusedJalaliDay, jalaliDayText, todayJalali, type JalaliDay } from '../../ui/wheels/jalaliDate';
 import { JalaliDateWheel } from '../../ui/wheels/JalaliDateWheel';
 import { rangeOfDays, type DateRange } from './dateRange';
+import { centredScreen, dialogBackdrop } from '../../ui/modalFrame';
 
 type Props = { visible: boolean; onClose: () => void; onRange: (range: DateRange) => void };
 
@@ -44,24 +46,7 @@ export function DateRangeModal({ visible, onClose, onRange }: Props) {
               testID="dateRange.end"
             />
           </View>
-          <View style={styles.row}>
-            <Pressable
-              style={styles.action}
-              onPress={confirm}
-              testID="dateRange.confirm"
-              accessibilityRole="button"
-            >
-              <TextComp style={styles.confirm}>تایید</TextComp>
-            </Pressable>
-            <Pressable
-              style={styles.action}
-              onPress={close}
-              testID="dateRange.cancel"
-              accessibilityRole="button"
-            >
-              <TextComp style={styles.cancel}>انصراف</TextComp>
-            </Pressable>
-          </View>
+          <ConfirmCancelRow onConfirm={confirm} onCancel={close} testID="dateRange" style={styles.row} />
         </View>
       </View>
       <JalaliDateWheel
@@ -88,15 +73,8 @@ function DayButton({ text, onPress, testID }: { text: string; onPress: () => voi
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
+  screen: centredScreen,
+  backdrop: dialogBackdrop,
   box: {
     width: Math.min(0.85 * deviceWidth, 400),
     backgroundColor: '#fff',
@@ -114,7 +92,4 @@ const styles = StyleSheet.create({
     borderRadius: theme.borderRadius1,
   },
   dayText: { textAlign: 'center', color: theme.SecondDarkColor },
-  action: { flex: 1, paddingVertical: 10 },
-  confirm: { textAlign: 'center', color: 'green', fontFamily: fontRoles.IRANSans_FaNum_Medium },
-  cancel: { textAlign: 'center', color: 'red', fontFamily: fontRoles.IRANSans_FaNum_Medium },
 });

@@ -1,3 +1,4 @@
+import { pad2 } from '../../ui/twoDigits';
 import { gregorianDayText, type JalaliDay } from '../../ui/wheels/jalaliDate';
 
 export interface DateRange {
@@ -7,7 +8,6 @@ export interface DateRange {
 
 export const NO_RANGE: DateRange = { startDate: '', endDate: '' };
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 const timeText = (d: Date) => `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
 

@@ -8,7 +8,7 @@ import { fontRoles, theme } from '../../ui/theme';
 import { CurrentPositionButton } from './CurrentPositionButton';
 import { devicePosition } from './devicePosition';
 import { PlaceSearch } from './PlaceSearch';
-import { closeRegion, DEFAULT_POINT, pointOf, restingRegion, type CallerCoord } from './pickerPoint';
+import { closeRegion, DEFAULT_POINT, callerPoint, restingRegion, type CallerCoord } from './pickerPoint';
 
 export interface PlacePickerProps {
   /** The caller's point; no point (null, 0, the empty text, NaN) starts at the device's position. */
@@ -39,7 +39,7 @@ export function PlacePicker({ coord, setCoord, mapModal, mapModalStateChange }: 
   // The caller's point is taken as the dialog turns visible, before the map is drawn.
   if (mapModal !== shown) {
     setShown(mapModal);
-    const point = mapModal ? pointOf(coord) : null;
+    const point = mapModal ? callerPoint(coord) : null;
     if (point) {
       setMarker(point);
       setCentre(point);
@@ -59,7 +59,7 @@ export function PlacePicker({ coord, setCoord, mapModal, mapModalStateChange }: 
 
   const open = useEffectEvent(() => {
     choice.current += 1;
-    const point = pointOf(coord);
+    const point = callerPoint(coord);
     if (point) flyTo(point);
     else void locate();
   });

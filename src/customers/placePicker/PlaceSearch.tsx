@@ -6,7 +6,7 @@ import type { LatLng } from '../../platform/maps';
 import { placesSettings } from '../../server/settings';
 import { TextComp, TextInputComp } from '../../ui/controls';
 import { fontRoles, theme } from '../../ui/theme';
-import { pointOf } from './pickerPoint';
+import { callerPoint } from './pickerPoint';
 
 type Props = { onPlace: (point: LatLng) => void };
 
@@ -41,7 +41,7 @@ export function PlaceSearch({ onPlace }: Props) {
       textInputProps={inputProps}
       renderRow={Suggestion}
       onPress={(_data, details) => {
-        const point = pointOf(details?.geometry?.location);
+        const point = callerPoint(details?.geometry?.location);
         if (point) onPlace(point);
       }}
       onFail={(error) => console.log('place search failed', error)}

@@ -1,3 +1,4 @@
+import { pointOf } from '../../app/point';
 import type { LatLng, Region } from '../../platform/maps';
 
 /** A caller's point as it may be stored: numbers, numeric texts, null or the empty text. */
@@ -15,14 +16,6 @@ const CLOSE_SPAN = { latitudeDelta: 0.0025, longitudeDelta: 0.0025 };
 export const restingRegion = (centre: LatLng): Region => ({ ...centre, ...RESTING_SPAN });
 export const closeRegion = (centre: LatLng): Region => ({ ...centre, ...CLOSE_SPAN });
 
-const coordinate = (value: unknown): number | null => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) && n !== 0 ? n : null;
-};
-
 /** The point as numbers, or null for no point: the native map cannot take texts, NaN or nothing. */
-export function pointOf(coord: CallerCoord | null | undefined): LatLng | null {
-  const latitude = coordinate(coord?.lat);
-  const longitude = coordinate(coord?.lng);
-  return latitude === null || longitude === null ? null : { latitude, longitude };
-}
+export const callerPoint = (coord: CallerCoord | null | undefined): LatLng | null =>
+  pointOf(coord, 'anyZeroIsNone');

@@ -1,9 +1,12 @@
-import { toJalaali } from 'jalaali-js';
-
 import { fixNumbers } from '../vocabulary';
-import { localInstant, monthName, monthNumber, type JalaliDay } from '../../ui/wheels/jalaliDate';
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
+import { pad2 } from '../../ui/twoDigits';
+import {
+  jalaliDayOf,
+  localInstant,
+  monthName,
+  monthNumber,
+  type JalaliDay,
+} from '../../ui/wheels/jalaliDate';
 
 /** The editor's date text: Jalali day, "-", month name, "-", year ("05-مهر-1405"). */
 export const dateTextOf = ({ jy, jm, jd }: JalaliDay) => `${pad2(jd)}-${monthName(jm)}-${jy}`;
@@ -30,8 +33,7 @@ export function instantOfTexts(dateText: string, timeText: string): number | nul
 export function textsOfInstant(ms: number | null | undefined): { dateText: string; timeText: string } {
   if (!ms || !Number.isFinite(ms)) return { dateText: '', timeText: '' };
   const at = new Date(ms);
-  const { jy, jm, jd } = toJalaali(at.getFullYear(), at.getMonth() + 1, at.getDate());
-  return { dateText: dateTextOf({ jy, jm, jd }), timeText: timeTextOf(at.getHours(), at.getMinutes()) };
+  return { dateText: dateTextOf(jalaliDayOf(at)), timeText: timeTextOf(at.getHours(), at.getMinutes()) };
 }
 
 /** The time wheel's start: now plus two minutes, carried into the hour, hour 24 read as 00. */

@@ -1,3 +1,4 @@
+import { pointOf } from '../../app/point';
 import type { Customer } from '../../customers/Customer';
 import type { User } from '../../state/models';
 import type { Task } from '../Task';
@@ -50,16 +51,10 @@ export interface TaskForm {
 
 export const NO_POINT: Coord = { lat: '', lng: '' };
 
-/** A coordinate as a number: numeric texts are read, NaN and 0 are no point. */
-function coordinate(value: unknown): number | '' {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) && n !== 0 ? n : '';
-}
-
+/** Numeric texts are read; NaN, 0 and numbers off the globe are no point. */
 export function coordOf(point: { lat?: unknown; lng?: unknown } | null | undefined): Coord {
-  const lat = coordinate(point?.lat);
-  const lng = coordinate(point?.lng);
-  return lat === '' || lng === '' ? NO_POINT : { lat, lng };
+  const read = pointOf(point, 'anyZeroIsNone');
+  return read ? { lat: read.latitude, lng: read.longitude } : NO_POINT;
 }
 
 /** The task's own point, or its place's when that has a latitude. */

@@ -4,6 +4,7 @@ import { TextComp } from '../../ui/controls';
 import { fontRoles, theme } from '../../ui/theme';
 import { TASK_FILTERS, type TaskFilter } from './taskFilters';
 import { taskListTexts as texts } from './taskListTexts';
+import { bottomScreen, sheetBackdrop } from '../../ui/modalFrame';
 
 type TaskFilterSheetProps = {
   visible: boolean;
@@ -41,15 +42,8 @@ export function TaskFilterSheet({ visible, chosen, onChoose, onClose }: TaskFilt
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
+  screen: bottomScreen,
+  backdrop: sheetBackdrop,
   sheet: {
     backgroundColor: '#fff',
     borderTopLeftRadius: 16,

@@ -1,23 +1,6 @@
 import { getApproximateDistanceInKm } from '../../app/distance';
 import { cardWidth } from './cardWidth';
-import { pointOf, withLocationPoint } from './taskPoint';
-
-test.each([
-  ['numbers', 35.7, 51.4, { latitude: 35.7, longitude: 51.4 }],
-  ['numeric texts', '35.7', ' 51.4 ', { latitude: 35.7, longitude: 51.4 }],
-  ['empty texts', '', '', null],
-  ['null', null, null, null],
-  ['absent', undefined, undefined, null],
-  ['latitude 0', 0, 51.4, null],
-  ['a latitude without a longitude', 35.7, undefined, null],
-  ['words', 'north', 'east', null],
-  ['a latitude past the pole', 91, 51.4, null],
-  ['a longitude past the date line', 35.7, -181, null],
-  ['infinity', Infinity, 51.4, null],
-  ['objects', { lat: 1 }, [1], null],
-])('a point from %s', (_name, lat, lng, point) => {
-  expect(pointOf(lat, lng)).toEqual(point);
-});
+import { withLocationPoint } from './taskPoint';
 
 test.each([
   ['no customer or place: its own point', { id: 1, lat: 1, lng: 2 }, { lat: 1, lng: 2 }],

@@ -1,23 +1,9 @@
 import type { LatLng } from '../../platform/maps';
 import type { Task } from '../Task';
-
-/** A coordinate as the server or an old copy may send it: a number or a numeric text. */
-function degrees(value: unknown, limit: number): number | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  if (typeof value === 'string' && value.trim() === '') return null;
-  const number = Number(value);
-  return Number.isFinite(number) && Math.abs(number) <= limit ? number : null;
-}
+import { pointOf } from '../../app/point';
 
 /** Null for "no point": absent, empty, 0, not a number or off the globe; then no marker is drawn. */
-export function pointOf(lat: unknown, lng: unknown): LatLng | null {
-  const latitude = degrees(lat, 90);
-  const longitude = degrees(lng, 180);
-  if (latitude === null || longitude === null || latitude === 0) return null;
-  return { latitude, longitude };
-}
-
-export const taskPoint = (task: Task): LatLng | null => pointOf(task.lat, task.lng);
+export const taskPoint = (task: Task): LatLng | null => pointOf(task, 'zeroLatitudeIsNone');
 
 const locationOf = (task: Task) =>
   typeof task.location === 'object' && task.location !== null ? task.location : undefined;

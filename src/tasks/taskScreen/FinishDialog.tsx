@@ -8,6 +8,7 @@ import { showError } from '../../ui/toast';
 import type { Finish } from './finishTask';
 import { finishStep, SUCCESSFUL, type FinishType } from './finishRules';
 import { FinishTypeField } from './FinishTypeField';
+import { centredScreen, dialogBackdrop } from '../../ui/modalFrame';
 
 const PAD_HEIGHT = 380;
 
@@ -93,15 +94,8 @@ export function FinishDialog({ visible, onClose, onFinish }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
+  screen: centredScreen,
+  backdrop: dialogBackdrop,
   box: {
     width: '92%',
     maxWidth: 480,

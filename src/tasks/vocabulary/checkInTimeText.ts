@@ -1,4 +1,5 @@
-import { clockText, pad2 } from './clockText';
+import { pad2 } from '../../ui/twoDigits';
+import { clockText } from './clockText';
 
 // "YYYY-MM-DD HH:mm", Gregorian local time: only "checkInDate" of a check-in entry.
 export function checkInTimeText(at: Date | number): string {

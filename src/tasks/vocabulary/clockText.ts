@@ -1,6 +1,4 @@
-export function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
+import { pad2 } from '../../ui/twoDigits';
 
 // "HH:mm" in the device's zone.
 export function clockText(date: Date): string {

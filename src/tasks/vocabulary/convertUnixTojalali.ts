@@ -1,6 +1,5 @@
-import { toJalaali } from 'jalaali-js';
-
-import { clockText, pad2 } from './clockText';
+import { jalaliDayOf, jalaliDayText } from '../../ui/wheels/jalaliDate';
+import { clockText } from './clockText';
 
 export type JalaliTexts = readonly [date: string, time: string];
 
@@ -11,6 +10,5 @@ const NO_TIME: JalaliTexts = ['-/-/-', '-:-'];
 export function convertUnixTojalali(ms?: number | null, placeholders: JalaliTexts = NO_TIME): JalaliTexts {
   if (!ms || !Number.isFinite(ms)) return placeholders;
   const at = new Date(ms);
-  const { jy, jm, jd } = toJalaali(at.getFullYear(), at.getMonth() + 1, at.getDate());
-  return [`${jy}/${pad2(jm)}/${pad2(jd)}`, clockText(at)];
+  return [jalaliDayText(jalaliDayOf(at)), clockText(at)];
 }

@@ -1,8 +1,10 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
+import { ConfirmCancelRow } from '../ConfirmCancelRow';
 import { TextComp } from '../controls';
 import { deviceWidth, fontRoles, theme } from '../theme';
 import { WheelColumn } from './WheelColumn';
+import { centredScreen, dialogBackdrop } from '../modalFrame';
 
 export type Wheel = {
   items: readonly string[];
@@ -41,24 +43,12 @@ export function WheelPicker({ visible, title, wheels, leftToRight, onConfirm, on
               ),
             )}
           </View>
-          <View style={styles.buttons}>
-            <Pressable
-              style={styles.button}
-              onPress={onConfirm}
-              testID={`${testID}.confirm`}
-              accessibilityRole="button"
-            >
-              <TextComp style={styles.confirm}>تایید</TextComp>
-            </Pressable>
-            <Pressable
-              style={styles.button}
-              onPress={onCancel}
-              testID={`${testID}.cancel`}
-              accessibilityRole="button"
-            >
-              <TextComp style={styles.cancel}>انصراف</TextComp>
-            </Pressable>
-          </View>
+          <ConfirmCancelRow
+            onConfirm={onConfirm}
+            onCancel={onCancel}
+            testID={testID}
+            style={styles.buttons}
+          />
         </View>
       </View>
     </Modal>
@@ -66,15 +56,8 @@ export function WheelPicker({ visible, title, wheels, leftToRight, onConfirm, on
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
+  screen: centredScreen,
+  backdrop: dialogBackdrop,
   box: {
     width: Math.min(0.9 * deviceWidth, 420),
     backgroundColor: '#fff',
@@ -86,8 +69,5 @@ const styles = StyleSheet.create({
   rtl: { flexDirection: 'row-reverse' },
   ltr: { flexDirection: 'row' },
   separator: { fontSize: 18, paddingHorizontal: 4 },
-  buttons: { flexDirection: 'row-reverse', marginTop: 12 },
-  button: { flex: 1, paddingVertical: 10, alignItems: 'center' },
-  confirm: { color: 'green', fontFamily: fontRoles.IRANSans_FaNum_Medium },
-  cancel: { color: 'red', fontFamily: fontRoles.IRANSans_FaNum_Medium },
+  buttons: { marginTop: 12 },
 });

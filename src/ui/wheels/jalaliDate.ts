@@ -1,6 +1,7 @@
 import { toGregorian, toJalaali } from 'jalaali-js';
 
 import { monthsArr } from '../controls';
+import { pad2 } from '../twoDigits';
 
 export interface JalaliDay {
   jy: number;
@@ -13,10 +14,13 @@ export interface JalaliDay {
 export const isRefusedJalaliDay = ({ jm, jd }: JalaliDay) =>
   (jd === 31 && jm >= 7) || (jd === 30 && jm === 12);
 
-export function todayJalali(now = new Date()): JalaliDay {
-  const { jy, jm, jd } = toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate());
+/** The Jalali day of a local instant. */
+export function jalaliDayOf(at: Date): JalaliDay {
+  const { jy, jm, jd } = toJalaali(at.getFullYear(), at.getMonth() + 1, at.getDate());
   return { jy, jm, jd };
 }
+
+export const todayJalali = (now = new Date()): JalaliDay => jalaliDayOf(now);
 
 /**
  * The local instant of a Jalali day and a time of day, built from numbers: engines differ in which date
@@ -26,8 +30,6 @@ export function localInstant(day: JalaliDay, hour = 0, minute = 0, second = 0): 
   const { gy, gm, gd } = toGregorian(day.jy, day.jm, day.jd);
   return new Date(gy, gm - 1, gd, hour, minute, second).getTime();
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "YYYY-MM-DD" of the Gregorian day the Jalali day is. */
 export function gregorianDayText(day: JalaliDay): string {
