@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ProfileScreen } from '../../tracking/profile/ProfileScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { PlaceholderRoute } from './routeTitles';
 
@@ -11,7 +12,7 @@ export const routeScreens: Record<Exclude<PlaceholderRoute, SignInRoute>, Compon
   AddTask: PlaceholderScreen,
   CustomerList: PlaceholderScreen,
   AddCustomer: PlaceholderScreen,
-  Profile: PlaceholderScreen,
+  Profile: ProfileScreen,
   Notifications: PlaceholderScreen,
   Tarvan: PlaceholderScreen,
   TaskPhoto: PlaceholderScreen,
