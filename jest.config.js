@@ -24,6 +24,7 @@ module.exports = {
       moduleNameMapper: {
         '^immer$': '<rootDir>/node_modules/immer/dist/cjs/index.js',
         '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
+        '^uuid$': '<rootDir>/node_modules/uuid/dist/cjs/index.js',
       },
     },
     {

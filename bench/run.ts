@@ -12,6 +12,8 @@ async function main(): Promise<void> {
   await pipelineBench();
   const { queueBench } = await import('./queueBench');
   await queueBench();
+  const { attachmentBench } = await import('./attachmentBench');
+  await attachmentBench();
   const { webBench } = await import('./webBench');
   await webBench();
 }

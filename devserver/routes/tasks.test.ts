@@ -97,6 +97,11 @@ describe('a worker sees and changes only their own tasks', () => {
     ['PUT', 'organization/task/user/novalidation/status', (taskId: number) => ({ taskId, ...START })],
     ['POST', 'organization/checkIn/:id', () => checkIn],
     ['GET', 'organization/user/getTaskPhoto/:id', undefined],
+    [
+      'POST',
+      'organization/user/taskPhoto/:id',
+      () => ({ photos: [{ photoUrl: 'iVBORw0KGgo=', tokenDate: '' }] }),
+    ],
     ['GET', 'organization/user/taskFiles/:id', undefined],
     ['PUT', 'organization/task/getNotificationByTaskId/:id', () => ({ status: 'SEEN' })],
   ])('%s %s of another worker’s task is 403, of an unknown one 404', async (method, path, body) => {

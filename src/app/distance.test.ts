@@ -1,4 +1,4 @@
-import { deg2rad, getDistanceFromLatLonInKm } from './distance';
+import { checkInDistanceMetres, deg2rad, getDistanceFromLatLonInKm } from './distance';
 
 test.each([
   ['identical points', [35.7, 51.4, 35.7, 51.4], 0],
@@ -17,4 +17,23 @@ test('Tehran to Isfahan is about 340 km, in metres', () => {
 
 test('deg2rad', () => {
   expect(deg2rad(180)).toBe(Math.PI);
+});
+
+describe('check-in distance', () => {
+  // One degree of arc is 60 × 1.1515 statute miles.
+  const DEGREE = 60 * 1.1515 * 1.609344 * 1000;
+  test.each([
+    ['identical points', [35.7, 51.4, 35.7, 51.4], 0],
+    ['one degree of latitude', [0, 51, 1, 51], DEGREE],
+    ['one degree of longitude on the equator', [0, 0, 0, 1], DEGREE],
+    ['antipodes', [0, 0, 0, 180], 180 * DEGREE],
+  ])('%s', (_name, [lat1, lon1, lat2, lon2], metres) => {
+    expect(checkInDistanceMetres(lat1, lon1, lat2, lon2)).toBeCloseTo(metres, 3);
+  });
+
+  test('points so close that rounding lifts the cosine above 1 give 0, not NaN', () => {
+    expect(
+      checkInDistanceMetres(77.9607830832555, 60.830628361762734, 77.9607830832555, 60.83062836260576),
+    ).toBe(0);
+  });
 });

@@ -13,3 +13,21 @@ export function getDistanceFromLatLonInKm(lat1: number, lon1: number, lat2: numb
   const c = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
   return 1000 * EARTH_RADIUS_KM * c;
 }
+
+const MILES_PER_NAUTICAL = 1.1515;
+const KM_PER_MILE = 1.609344;
+
+/**
+ * The check-in's distance to the task in metres, unrounded: the spherical law of cosines over
+ * nautical-mile degrees, as the server has always received it.
+ */
+export function checkInDistanceMetres(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  if (lat1 === lat2 && lon1 === lon2) return 0;
+  const [p1, p2] = [deg2rad(lat1), deg2rad(lat2)];
+  const c = Math.min(
+    1,
+    Math.sin(p1) * Math.sin(p2) + Math.cos(p1) * Math.cos(p2) * Math.cos(deg2rad(lon1 - lon2)),
+  );
+  const arcDegrees = (Math.acos(c) * 180) / Math.PI;
+  return arcDegrees * 60 * MILES_PER_NAUTICAL * KM_PER_MILE * 1000;
+}

@@ -29,3 +29,17 @@ export const serverSettings = {
     return process.env.EXPO_PUBLIC_CLIENT_SECRET ?? '';
   },
 };
+
+export const mapSettings = {
+  /** Tile URL template for the browser's map; empty (no tile server reachable) draws a plain map. */
+  get tileUrl(): string {
+    return process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '';
+  },
+};
+
+export const navigationSettings = {
+  /** Host of the Waze universal link ("https://<host>/ul?ll=…"). */
+  get wazeHost(): string {
+    return process.env.EXPO_PUBLIC_WAZE_HOST ?? 'waze.com';
+  },
+};

@@ -14,11 +14,17 @@ export interface StrictOptions {
 
 const SHORT_STRICT_TIMEOUT_MS = 10000;
 
-/** Strict request: the parsed body for 200-299, a failure value for anything else. */
-export async function strictRequest<T = unknown>(
+/** A strict request's 2xx answer with its status, for callers to whom 200 and 201 differ. */
+export interface StrictAnswer<T> {
+  status: number;
+  value: T;
+}
+
+/** Strict request that also gives the status of a 200-299 answer; anything else is a failure value. */
+export async function strictRequestWithStatus<T = unknown>(
   url: string,
   options: StrictOptions = {},
-): Promise<Outcome<T>> {
+): Promise<Outcome<StrictAnswer<T>>> {
   const config: AxiosRequestConfig = {
     url,
     method: options.method ?? 'GET',
@@ -40,7 +46,7 @@ export async function strictRequest<T = unknown>(
       return failed({ kind: 'status', status: response.status, body, code: statusCode(response.status) });
     }
     if (!parsed.parsed) return failed({ kind: 'unparsable', status: response.status, text });
-    return success(parsed.value as T);
+    return success({ status: response.status, value: parsed.value as T });
   } catch (error) {
     if (isCancel(error) || options.signal?.aborted) return failed({ kind: 'cancelled' });
     if (isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')) {
@@ -48,6 +54,15 @@ export async function strictRequest<T = unknown>(
     }
     return failed({ kind: 'no-response', message: error instanceof Error ? error.message : String(error) });
   }
+}
+
+/** Strict request: the parsed body for 200-299, a failure value for anything else. */
+export async function strictRequest<T = unknown>(
+  url: string,
+  options: StrictOptions = {},
+): Promise<Outcome<T>> {
+  const outcome = await strictRequestWithStatus<T>(url, options);
+  return outcome.ok ? success(outcome.value.value) : outcome;
 }
 
 /** Short strict request: relative to endPoint + version, JSON by default, 10-second time-out. */

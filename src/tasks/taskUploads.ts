@@ -2,7 +2,7 @@ import { keepAlive } from '../platform/keepAlive';
 import { authorization, jsonContent, organizationId } from '../server/headers';
 import type { Outcome } from '../server/outcome';
 import { readSession } from '../server/session';
-import { strictRequest } from '../server/strictRequest';
+import { strictRequestWithStatus, type StrictAnswer } from '../server/strictRequest';
 import { versionedUrl } from '../server/urls';
 import { multipartBody } from './multipartBody';
 
@@ -20,9 +20,12 @@ export interface FileUpload {
   bytes: Uint8Array;
 }
 
-export async function sendPhoto(photos: PhotoUpload[], taskId: number): Promise<Outcome<unknown>> {
+export async function sendPhoto(
+  photos: PhotoUpload[],
+  taskId: number,
+): Promise<Outcome<StrictAnswer<unknown>>> {
   const { token, organ } = await readSession();
-  return strictRequest(versionedUrl(`organization/user/taskPhoto/${taskId}`), {
+  return strictRequestWithStatus(versionedUrl(`organization/user/taskPhoto/${taskId}`), {
     method: 'POST',
     headers: {
       ...authorization(token),
@@ -37,14 +40,14 @@ export async function sendPhoto(photos: PhotoUpload[], taskId: number): Promise<
 }
 
 /** The address keeps the double slash: the versioned base is followed directly by "/file/uploadFile". */
-export async function sendFile(file: FileUpload, taskId: number): Promise<Outcome<unknown>> {
+export async function sendFile(file: FileUpload, taskId: number): Promise<Outcome<StrictAnswer<unknown>>> {
   const { token } = await readSession();
   const { body, contentType } = multipartBody('multipart/mixed', [
     { name: 'fileCreateDate', value: file.createDate },
     { name: 'taskId', value: String(taskId) },
     { name: 'file', fileName: file.name, type: file.type, bytes: file.bytes },
   ]);
-  return strictRequest(versionedUrl('/file/uploadFile'), {
+  return strictRequestWithStatus(versionedUrl('/file/uploadFile'), {
     method: 'POST',
     headers: { ...authorization(token), 'Content-Type': contentType },
     data: body,

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { TaskAttachmentsScreen } from '../../attachments/task/TaskAttachmentsScreen';
+import { TaskScreen } from '../../tasks/taskScreen/TaskScreen';
 import { ProfileScreen } from '../../tracking/profile/ProfileScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { PlaceholderRoute } from './routeTitles';
@@ -7,7 +9,7 @@ import type { PlaceholderRoute } from './routeTitles';
 /** The screen of each home route; a screen that lands replaces its placeholder here, in every stack. */
 export const routeScreens: Record<Exclude<PlaceholderRoute, SignInRoute>, ComponentType> = {
   Map: PlaceholderScreen,
-  Task: PlaceholderScreen,
+  Task: TaskScreen,
   TaskList: PlaceholderScreen,
   AddTask: PlaceholderScreen,
   CustomerList: PlaceholderScreen,
@@ -15,7 +17,7 @@ export const routeScreens: Record<Exclude<PlaceholderRoute, SignInRoute>, Compon
   Profile: ProfileScreen,
   Notifications: PlaceholderScreen,
   Tarvan: PlaceholderScreen,
-  TaskPhoto: PlaceholderScreen,
+  TaskPhoto: TaskAttachmentsScreen,
   Help: PlaceholderScreen,
   Support: PlaceholderScreen,
 };

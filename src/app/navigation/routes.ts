@@ -1,9 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Task } from '../../tasks/Task';
+
 // Route names are fixed texts other screens navigate by; parameters are those the Parts name.
 export type TaskListParams = { taskNotif?: unknown } | undefined;
 export type CustomerListParams = { readOnly?: boolean } | undefined;
 export type NotificationsParams = { refresh?: boolean } | undefined;
+export type TaskPhotoParams = { task: Task };
+export type TaskParams = { task: Task };
 
 export type SignInParamList = {
   LoginScreen: undefined;
@@ -15,19 +19,19 @@ export type SignInParamList = {
 
 export type MapStackParamList = {
   Map: object | undefined;
-  Task: object | undefined;
+  Task: TaskParams;
   Notifications: NotificationsParams;
   Tarvan: object | undefined;
-  TaskPhoto: object | undefined;
+  TaskPhoto: TaskPhotoParams;
 };
 
 export type TaskStackParamList = {
   TaskList: TaskListParams;
-  Task: object | undefined;
+  Task: TaskParams;
   AddTask: object | undefined;
   CustomerList: CustomerListParams;
   AddCustomer: object | undefined;
-  TaskPhoto: object | undefined;
+  TaskPhoto: TaskPhotoParams;
   Tarvan: object | undefined;
   Notifications: NotificationsParams;
 };
@@ -54,7 +58,7 @@ export type DrawerParamList = {
   BottomTabNav: NavigatorScreenParams<TabParamList> | undefined;
   Notifications: NotificationsParams;
   Tarvan: object | undefined;
-  TaskPhoto: object | undefined;
+  TaskPhoto: TaskPhotoParams;
   Help: object | undefined;
   Support: object | undefined;
 };

@@ -1,0 +1,49 @@
+import { type ComponentType, lazy, Suspense, useCallback, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { MapViewHandle, MapViewProps } from './types';
+
+type Command = (handle: MapViewHandle) => void;
+
+/**
+ * The map's code loads on first use. Commands given before it has loaded (a screen focusing its first
+ * marker right after its data arrived) are kept and played once the map is there.
+ */
+export function lazyMapView(load: () => Promise<{ default: ComponentType<MapViewProps> }>) {
+  const LoadedMap = lazy(load);
+
+  return function MapView({ ref, ...props }: MapViewProps) {
+    const loaded = useRef<MapViewHandle | null>(null);
+    const waiting = useRef<Command[]>([]);
+
+    const run = (command: Command) => {
+      if (loaded.current) command(loaded.current);
+      else waiting.current.push(command);
+    };
+
+    useImperativeHandle(ref, () => ({
+      animateToRegion: (region, durationMs) => run((map) => map.animateToRegion(region, durationMs)),
+      fitToCoordinates: (coordinates, padding, animated) =>
+        run((map) => map.fitToCoordinates(coordinates, padding, animated)),
+      showCallout: (key) => run((map) => map.showCallout(key)),
+      hideCallouts: () => run((map) => map.hideCallouts()),
+    }));
+
+    const onLoaded = useCallback((handle: MapViewHandle | null) => {
+      loaded.current = handle;
+      if (handle) waiting.current.splice(0).forEach((command) => command(handle));
+    }, []);
+
+    return (
+      <Suspense
+        fallback={
+          <View style={[styles.blank, props.style]} testID={props.testID && `${props.testID}.loading`} />
+        }
+      >
+        <LoadedMap {...props} ref={onLoaded} />
+      </Suspense>
+    );
+  };
+}
+
+const styles = StyleSheet.create({ blank: { backgroundColor: '#e9eef2' } });

@@ -1,0 +1,4 @@
+export interface UuidSource {
+  /** A version-1 (time-based) UUID. */
+  v1(): string;
+}

@@ -1,0 +1,85 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { TaskParams } from '../../app/navigation/routes';
+import type { AppState } from '../../state/appStore';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { theme } from '../../ui/theme';
+import { AttachmentsCard } from './AttachmentsCard';
+import { FinishDialog } from './FinishDialog';
+import { MainActionButton } from './MainActionButton';
+import { NavigationMapCard } from './NavigationMapCard';
+import { PhotoButton } from './PhotoButton';
+import { TarvanCard } from './TarvanCard';
+import { TaskCard } from './TaskCard';
+import { showsNavigationCard } from './taskPlace';
+import { TITLE } from './taskScreenTexts';
+import { TimesCard } from './TimesCard';
+import { usePictureViewer } from './usePictureViewer';
+import { useTaskScreen } from './useTaskScreen';
+
+// The organization whose workers add no attachments.
+const NO_ATTACHMENTS_ORGAN = -2;
+
+export function TaskScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute<RouteProp<{ Task: TaskParams | undefined }, 'Task'>>();
+  const organ = useSelector((state: AppState) => state.target.organ);
+  const screen = useTaskScreen(params?.task);
+  const { task, status } = screen;
+  const [finishOpen, setFinishOpen] = useState(false);
+  const pictures = usePictureViewer();
+
+  return (
+    <View style={styles.screen} testID="task.screen">
+      <ScreenHeader navigation={navigation} title={TITLE} />
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.cards}>
+          {task && showsNavigationCard(task) ? <NavigationMapCard task={task} /> : null}
+          {task ? <TaskCard task={task} /> : null}
+          {task ? <TimesCard task={task} /> : null}
+          {task && organ.tarvanIsEnabled ? (
+            <TarvanCard onPress={() => navigation.navigate('Tarvan')} />
+          ) : null}
+          {task ? <AttachmentsCard key={task.id} task={task} onPicture={pictures.open} /> : null}
+        </ScrollView>
+        <MainActionButton
+          status={status}
+          arrived={screen.arrived}
+          checkInBusy={screen.checkInBusy}
+          onPress={{ start: screen.start, checkIn: screen.checkIn, finish: () => setFinishOpen(true) }}
+        />
+        {task && status === 'STARTED' && organ.id !== NO_ATTACHMENTS_ORGAN ? (
+          <PhotoButton onPress={() => navigation.navigate('TaskPhoto', { task })} />
+        ) : null}
+        {screen.loading ? (
+          <View style={styles.overlay} testID="task.loading">
+            <ActivityIndicator size="large" color={theme.mainColor} />
+          </View>
+        ) : null}
+      </View>
+      <FinishDialog visible={finishOpen} onClose={() => setFinishOpen(false)} onFinish={screen.finish} />
+      {pictures.viewer}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.backgroundColor },
+  body: { flex: 1 },
+  cards: { paddingBottom: 16 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+  },
+});

@@ -1,0 +1,11 @@
+export const TITLE = 'جزئیات کار';
+export const LOAD_FAILED = 'خطا در دریافت اطلاعات کار!';
+export const ALREADY_ACTIVE = 'شما کار در حال انجام دارید';
+export const CHECK_IN_QUESTION = 'موقعیت فعلی شما به عنوان مکان کار ثبت می شود';
+export const CHECK_IN_DONE = 'شروع کار ثبت شد';
+export const CANCEL = 'لغو';
+export const CONFIRM = 'تایید';
+export const DESCRIPTION_NEEDED = 'توضیحات را تکمیل نمایید';
+export const NO_PLACE = 'برای این کار موقعیتی وجود ندارد';
+export const WAZE_FAILED = 'خطای انتقال به Waze';
+export const MAP_FAILED = 'خطای انتقال به نقشه';
