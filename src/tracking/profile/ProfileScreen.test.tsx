@@ -25,8 +25,8 @@ jest.mock(
       .trackingModule,
 );
 
-const nodeRequest: typeof Request = runInThisContext('Request');
-const nodeResponse: typeof Response = runInThisContext('Response');
+// Node's own request classes, which its client needs (the preset replaces the global ones).
+const { Request: nodeRequest, Response: nodeResponse } = runInThisContext('({ Request, Response })');
 
 let server: DevServer;
 const organization = (set: string) => server.db.prepare(`UPDATE organizations SET ${set} WHERE id = 1`).run();
