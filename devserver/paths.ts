@@ -3,8 +3,10 @@ export const API_ROOT = '/trapi';
 export const V1 = `${API_ROOT}/v1`;
 export const LOG_PATH = '/log';
 export const DEV_ROOT = '/dev';
+/** The accounting service's stand-in; an organization's "tarvanServerUrl" points here. */
+export const TARVAN_ROOT = '/tarvan';
 
-const API_ROOTS = [API_ROOT, LOG_PATH];
+const API_ROOTS = [API_ROOT, LOG_PATH, TARVAN_ROOT];
 
 const under = (path: string, root: string) => path === root || path.startsWith(`${root}/`);
 

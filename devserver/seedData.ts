@@ -19,7 +19,9 @@ export const DEMO_ORGANIZATION = {
   stopTimeout: 5,
   improveAlarm: true,
   disableUsersTimes: false,
-  tarvanIsEnabled: false,
+  tarvanIsEnabled: true,
+  // Relative: answered as an address on whatever host and port the server runs.
+  tarvanServerUrl: '/tarvan',
 } as const;
 
 export const DEMO_WORKER = {
@@ -81,4 +83,12 @@ export const DEMO_SCHEDULE = {
   fridayTimeEnd: '14:00:00',
   noiseFilterDistance: 50,
   getCurrent: true,
+} as const;
+
+/** The demo worker's account at the accounting service's stand-in; the password has Persian letters. */
+export const DEMO_TARVAN_ACCOUNT = {
+  userName: 'visitor1',
+  password: 'تاروان۱۲۳',
+  userCode: 'U-4821',
+  displayName: 'علی رضایی',
 } as const;

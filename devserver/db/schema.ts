@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { applyTarvanSchema } from './tarvanSchema';
 import { applyTaskSchema } from './tasksSchema';
 import { applyTrackingSchema } from './trackingSchema';
 
@@ -158,4 +159,5 @@ export function applySchema(db: Database): void {
   db.exec(TABLES);
   applyTaskSchema(db);
   applyTrackingSchema(db);
+  applyTarvanSchema(db);
 }

@@ -10,6 +10,7 @@ import { pushTokenRoutes } from './pushTokens';
 import { registrationRoutes } from './registration';
 import { scheduleRoutes } from './schedule';
 import { statusLogRoutes } from './statusLogs';
+import { tarvanRoutes } from './tarvan';
 import { taskRoutes } from './tasks';
 import { tokenRoutes } from './token';
 import type { RouteGroup } from './types';
@@ -32,4 +33,5 @@ export const apiRoutes: RouteGroup[] = [
   locationRoutes,
   statusLogRoutes,
   logRoutes,
+  tarvanRoutes,
 ];
