@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { signInForm } from '../devserver/testing/session';
+import { openTask } from './openTask';
 
 const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\n' +
@@ -47,25 +48,6 @@ async function generatedPng(page: Page): Promise<Buffer> {
     return canvas.toDataURL('image/png');
   });
   return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
-
-/**
- * The map of this build does not open tasks yet, so the test asks the map screen's own navigation for
- * the task screen, as the map will; the task screen's photo button then opens the attachments.
- */
-async function openTask(page: Page, task: object) {
-  await page.evaluate((params) => {
-    const element = document.querySelector('[data-testid="placeholder.Map"]') as Element &
-      Record<string, unknown>;
-    const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'))!;
-    type Fiber = {
-      memoizedProps?: { navigation?: { navigate(name: string, p: object): void } };
-      return?: Fiber;
-    };
-    let fiber = element[key] as Fiber | undefined;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    fiber!.memoizedProps!.navigation!.navigate('Task', { task: params });
-  }, task);
 }
 
 async function choose(page: Page, button: string, file: { name: string; mimeType: string; buffer: Buffer }) {

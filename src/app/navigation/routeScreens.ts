@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { TaskAttachmentsScreen } from '../../attachments/task/TaskAttachmentsScreen';
 import { TaskScreen } from '../../tasks/taskScreen/TaskScreen';
+import { TarvanScreen } from '../../integrations/tarvan/TarvanScreen';
 import { ProfileScreen } from '../../tracking/profile/ProfileScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { PlaceholderRoute } from './routeTitles';
@@ -16,7 +17,7 @@ export const routeScreens: Record<Exclude<PlaceholderRoute, SignInRoute>, Compon
   AddCustomer: PlaceholderScreen,
   Profile: ProfileScreen,
   Notifications: PlaceholderScreen,
-  Tarvan: PlaceholderScreen,
+  Tarvan: TarvanScreen,
   TaskPhoto: TaskAttachmentsScreen,
   Help: PlaceholderScreen,
   Support: PlaceholderScreen,

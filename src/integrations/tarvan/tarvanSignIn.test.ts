@@ -49,12 +49,12 @@ test.each([
 });
 
 test.each([
-  ['empty credentials', base, { userName: 'visitor1', password: '' }, 'incomplete'],
-  ['no address', undefined, demo, 'noUrl'],
-  ['an empty address', '  ', demo, 'noUrl'],
+  ['empty credentials', () => base, { userName: 'visitor1', password: '' }, 'incomplete'],
+  ['no address', () => undefined, demo, 'noUrl'],
+  ['an empty address', () => '  ', demo, 'noUrl'],
 ])('%s: nothing is sent', async (_name, url, credentials, kind) => {
   const before = tarvanRequests();
-  expect(await signInTarvan(url, credentials)).toEqual({ kind });
+  expect(await signInTarvan(url(), credentials)).toEqual({ kind });
   expect(tarvanRequests()).toBe(before);
 });
 
