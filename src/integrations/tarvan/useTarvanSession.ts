@@ -46,6 +46,8 @@ export function useTarvanSession(serverUrl: unknown, stored: TarvanSetting | nul
   const first = useRef(credentials);
   useEffect(() => {
     void signIn(first.current);
+    // An answer after the screen has gone changes nothing.
+    return () => void (attempt.current += 1);
     // The first display signs in once; later sign-ins are the worker's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import axios from 'axios';
-import { runInThisContext } from 'node:vm';
 
 import type { DevServer } from '../../../devserver/createDevServer';
 import { signIn, startTestServer } from '../../../jest/devServer';
-import { nodeFetch } from '../../../jest/nodeFetch';
+import { useNodeFetch } from '../../../jest/nodeFetch';
 import { renderWithStore } from '../../../jest/renderWithStore';
 import { trackingService } from '../../platform/tracking';
 import { AppStore, setOrgan, setTarvanSetting, setToken } from '../../state/appStore';
@@ -25,28 +23,15 @@ jest.mock(
       .trackingModule,
 );
 
-// Node's own request classes, which its client needs (the preset replaces the global ones).
-const { Request: nodeRequest, Response: nodeResponse } = runInThisContext('({ Request, Response })');
-
 let server: DevServer;
 const organization = (set: string) => server.db.prepare(`UPDATE organizations SET ${set} WHERE id = 1`).run();
 
 beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  // The schedule is a strict request, sent through axios: over Node's client too.
-  axios.defaults.adapter = 'fetch';
-  axios.defaults.env = {
-    ...axios.defaults.env,
-    fetch: nodeFetch,
-    Request: nodeRequest,
-    Response: nodeResponse,
-  };
+  useNodeFetch();
   server = await startTestServer();
 });
-afterEach(() => {
-  organization('disableUsersTimes = 0, tarvanIsEnabled = 0');
-  server.faults.clear();
-});
+beforeEach(() => organization('disableUsersTimes = 0, tarvanIsEnabled = 0'));
+afterEach(() => server.faults.clear());
 afterAll(async () => {
   // The refreshes switched the scripted service on; its timers would keep the process alive.
   await trackingService.stop();
