@@ -59,10 +59,14 @@ export const UNAFFILIATED_WORKER = {
   organizationId: null,
 } as const;
 
+/** Only the demo organization uses the accounting service. */
+const { tarvanServerUrl: _standIn, ...WITHOUT_TARVAN_URL } = DEMO_ORGANIZATION;
+const WITHOUT_TARVAN = { ...WITHOUT_TARVAN_URL, tarvanIsEnabled: false } as const;
+
 /** Organizations that invited the demo worker, so accepting and rejecting can both be tried. */
 export const INVITING_ORGANIZATIONS = [
-  { ...DEMO_ORGANIZATION, id: 2, name: 'شرکت خدمات نمونه', trackingPolicy: 'ALWAYS' },
-  { ...DEMO_ORGANIZATION, id: 3, name: 'فروشگاه نمونه', trackingPolicy: 'NEVER' },
+  { ...WITHOUT_TARVAN, id: 2, name: 'شرکت خدمات نمونه', trackingPolicy: 'ALWAYS' },
+  { ...WITHOUT_TARVAN, id: 3, name: 'فروشگاه نمونه', trackingPolicy: 'NEVER' },
 ] as const;
 
 /** The demo worker's weekly windows (the week starts on Saturday) and noise-filter settings. */

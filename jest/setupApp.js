@@ -18,3 +18,6 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: async (key) => void values.delete(key),
   };
 });
+
+// The web view has no native half here either: a plain view stands in for it.
+jest.mock('react-native-webview', () => ({ WebView: require('react-native').View }));
