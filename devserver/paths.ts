@@ -9,7 +9,10 @@ export const DEV_ROOT = '/dev';
 /** The browser's push channel, standing in for the platform's push service. */
 export const PUSH_ROOT = '/push';
 
-const API_ROOTS = [API_ROOT, LOG_PATH, PLACES_ROOT];
+/** The accounting service's stand-in; an organization's "tarvanServerUrl" points here. */
+export const TARVAN_ROOT = '/tarvan';
+
+const API_ROOTS = [API_ROOT, LOG_PATH, PLACES_ROOT, TARVAN_ROOT];
 
 const under = (path: string, root: string) => path === root || path.startsWith(`${root}/`);
 

@@ -19,7 +19,9 @@ export const DEMO_ORGANIZATION = {
   stopTimeout: 5,
   improveAlarm: true,
   disableUsersTimes: false,
-  tarvanIsEnabled: false,
+  tarvanIsEnabled: true,
+  // Relative: answered as an address on whatever host and port the server runs.
+  tarvanServerUrl: '/tarvan',
 } as const;
 
 export const DEMO_WORKER = {
@@ -57,10 +59,14 @@ export const UNAFFILIATED_WORKER = {
   organizationId: null,
 } as const;
 
+/** Only the demo organization uses the accounting service. */
+const { tarvanServerUrl: _standIn, ...WITHOUT_TARVAN_URL } = DEMO_ORGANIZATION;
+const WITHOUT_TARVAN = { ...WITHOUT_TARVAN_URL, tarvanIsEnabled: false } as const;
+
 /** Organizations that invited the demo worker, so accepting and rejecting can both be tried. */
 export const INVITING_ORGANIZATIONS = [
-  { ...DEMO_ORGANIZATION, id: 2, name: 'شرکت خدمات نمونه', trackingPolicy: 'ALWAYS' },
-  { ...DEMO_ORGANIZATION, id: 3, name: 'فروشگاه نمونه', trackingPolicy: 'NEVER' },
+  { ...WITHOUT_TARVAN, id: 2, name: 'شرکت خدمات نمونه', trackingPolicy: 'ALWAYS' },
+  { ...WITHOUT_TARVAN, id: 3, name: 'فروشگاه نمونه', trackingPolicy: 'NEVER' },
 ] as const;
 
 /** The demo worker's weekly windows (the week starts on Saturday) and noise-filter settings. */
@@ -81,4 +87,12 @@ export const DEMO_SCHEDULE = {
   fridayTimeEnd: '14:00:00',
   noiseFilterDistance: 50,
   getCurrent: true,
+} as const;
+
+/** The demo worker's account at the accounting service's stand-in; the password has Persian letters. */
+export const DEMO_TARVAN_ACCOUNT = {
+  userName: 'visitor1',
+  password: 'تاروان۱۲۳',
+  userCode: 'U-4821',
+  displayName: 'علی رضایی',
 } as const;

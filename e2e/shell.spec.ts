@@ -40,7 +40,7 @@ test('drawer from the right → profile → sign out → sign-in screen', async 
   await page.screenshot({ path: testInfo.outputPath('drawer.png') });
 
   await page.getByTestId('drawer.profile').click();
-  const profile = page.getByTestId('placeholder.Profile');
+  const profile = page.getByTestId('profile');
   await expect(profile.getByTestId('header.title')).toHaveText('پروفایل');
   await page.screenshot({ path: testInfo.outputPath('profile.png') });
 

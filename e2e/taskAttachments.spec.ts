@@ -1,6 +1,7 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { signInForm } from '../devserver/testing/session';
+import { openTask } from './openTask';
 
 import { expect, test } from './seededTest';
 
@@ -49,24 +50,6 @@ async function generatedPng(page: Page): Promise<Buffer> {
     return canvas.toDataURL('image/png');
   });
   return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
-
-/**
- * The task under way need not be among the map's cards, so the test asks the map screen's own navigation
- * for its task screen, as a card would; the task screen's photo button then opens the attachments.
- */
-async function openTask(page: Page, task: object) {
-  await page.evaluate((params) => {
-    const element = document.querySelector('[data-testid="map"]') as Element & Record<string, unknown>;
-    const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'))!;
-    type Fiber = {
-      memoizedProps?: { navigation?: { navigate(name: string, p: object): void } };
-      return?: Fiber;
-    };
-    let fiber = element[key] as Fiber | undefined;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    fiber!.memoizedProps!.navigation!.navigate('Task', { task: params });
-  }, task);
 }
 
 async function choose(page: Page, button: string, file: { name: string; mimeType: string; buffer: Buffer }) {

@@ -15,3 +15,11 @@ export function organizationRecord(db: Database, id: number): Record<string, unk
     Record<string, unknown> | undefined;
   return row && toRecord(row, FLAGS);
 }
+
+/** A "tarvanServerUrl" kept relative (the stand-in on this server) as an address on `origin`. */
+export function withAbsoluteTarvanUrl(organization: Record<string, unknown>, origin: string) {
+  const url = organization.tarvanServerUrl;
+  return typeof url === 'string' && url.startsWith('/')
+    ? { ...organization, tarvanServerUrl: origin + url }
+    : organization;
+}

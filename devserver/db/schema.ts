@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { applyCustomerSchema } from './customersSchema';
+import { applyTarvanSchema } from './tarvanSchema';
 import { applyTaskSchema } from './tasksSchema';
 import { applyTrackingSchema } from './trackingSchema';
 
@@ -171,4 +172,5 @@ export function applySchema(db: Database): void {
   applyTaskSchema(db);
   applyTrackingSchema(db);
   applyCustomerSchema(db);
+  applyTarvanSchema(db);
 }

@@ -4,6 +4,7 @@ import { hashPassword } from '../auth/passwords';
 import {
   DEMO_ORGANIZATION,
   DEMO_SCHEDULE,
+  DEMO_TARVAN_ACCOUNT,
   DEMO_WORKER,
   DEV_CLIENT,
   INVITING_ORGANIZATIONS,
@@ -34,6 +35,7 @@ function insertDemoData(db: Database, workers: Awaited<ReturnType<typeof demoWor
   });
   for (const { id } of INVITING_ORGANIZATIONS)
     insertRow(db, 'membership_requests', { organizationId: id, userId: DEMO_WORKER.id });
+  insertRow(db, 'tarvan_accounts', DEMO_TARVAN_ACCOUNT);
   insertRow(db, 'oauth_clients', { ...DEV_CLIENT, grants: 'password refresh_token' });
   seedTasks(db);
   seedCustomers(db);

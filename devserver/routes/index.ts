@@ -15,6 +15,7 @@ import { scheduleRoutes } from './schedule';
 import { sitePageRoutes } from './sitePages';
 import { statusLogRoutes } from './statusLogs';
 import { taskAuthoringRoutes } from './taskAuthoring';
+import { tarvanRoutes } from './tarvan';
 import { taskRoutes } from './tasks';
 import { tokenRoutes } from './token';
 import type { RouteGroup } from './types';
@@ -42,4 +43,5 @@ export const apiRoutes: RouteGroup[] = [
   placeRoutes,
   pushChannelRoutes,
   sitePageRoutes,
+  tarvanRoutes,
 ];

@@ -1,5 +1,5 @@
 import { sessionOf } from '../auth/requireUser';
-import { organizationRecord } from '../db/organizations';
+import { organizationRecord, withAbsoluteTarvanUrl } from '../db/organizations';
 import { sendError } from '../errors';
 import { V1 } from '../paths';
 import type { RouteGroup } from './types';
@@ -45,7 +45,8 @@ export const membershipRoutes: RouteGroup = (app, { db, requireUser }) => {
         answer.run('ACCEPTED', Date.now(), row.id);
         join.run(organizationId, userId);
       })();
-      return organizationRecord(db, organizationId);
+      const record = organizationRecord(db, organizationId);
+      return record && withAbsoluteTarvanUrl(record, `${request.protocol}://${request.host}`);
     },
   );
 };

@@ -42,7 +42,12 @@ test.each([
 test('the organization carries the tracking parameters and flags', async () => {
   const { access_token } = await signIn(server());
   const { trackingPolicy: _policy, ...organization } = DEMO_ORGANIZATION;
-  expect(await get('user/organ', access_token)).toEqual({ status: 200, body: { organization } });
+  // The stand-in's address is answered on the server's own host and port.
+  const tarvanServerUrl = `${server().url}/tarvan`;
+  expect(await get('user/organ', access_token)).toEqual({
+    status: 200,
+    body: { organization: { ...organization, tarvanServerUrl } },
+  });
 });
 
 test('the schedule of the own organization, with its policy; another organization is refused', async () => {

@@ -1,5 +1,5 @@
 import { sessionOf } from '../auth/requireUser';
-import { organizationRecord } from '../db/organizations';
+import { organizationRecord, withAbsoluteTarvanUrl } from '../db/organizations';
 import { profileOf } from '../db/profile';
 import { organizationIdOf } from '../db/users';
 import { sendError } from '../errors';
@@ -15,6 +15,6 @@ export const userRoutes: RouteGroup = (app, { db, requireUser }) => {
     const organizationId = organizationIdOf(db, sessionOf(request).userId);
     const organization = organizationId === null ? undefined : organizationRecord(db, organizationId);
     if (!organization) return sendError(reply, 403, 'the worker belongs to no organization');
-    return { organization };
+    return { organization: withAbsoluteTarvanUrl(organization, `${request.protocol}://${request.host}`) };
   });
 };

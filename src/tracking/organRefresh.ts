@@ -1,4 +1,3 @@
-import { trackingService } from '../platform/tracking';
 import { acceptJson, authorization, jsonContent } from '../server/headers';
 import { plainRequest } from '../server/plainRequest';
 import { versionedUrl } from '../server/urls';
@@ -6,7 +5,7 @@ import { UsrSRV } from '../server/UsrSRV';
 import { AppStore, setOrgan, setSetting } from '../state/appStore';
 import { NO_ORGAN, type Organ } from '../state/models';
 import { storage } from '../state/storage';
-import { applySettings, applyTrackingPolicy, trackContinuously } from './trackingPolicy';
+import { applyPolicyAroundTask, applySettings, applyTrackingPolicy, taskInProgress } from './trackingPolicy';
 import { buildTrackingSettings } from './trackingSettings';
 import { buildWeeklySchedule, firstSchedule, hasWellFormedTimes } from './weeklySchedule';
 
@@ -14,11 +13,6 @@ export type OrganResult = { ok: true } | { ok: false; reason: string };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-async function taskInProgress(): Promise<boolean> {
-  const started = await storage.readJson<unknown>('STARTEDTasks');
-  return Array.isArray(started) && started.length > 0;
-}
 
 /** Without an answer the last stored organization and schedule are applied again. */
 async function applyStored(): Promise<OrganResult> {
@@ -64,13 +58,7 @@ export async function refreshOrgan(token: string | null, usr: UsrSRV = new UsrSR
   }
   await storage.writeJson('userSchedule', answer.value);
 
-  const weekly = buildWeeklySchedule(schedule);
-  if (schedule.type === 'SCHEDULE' && inProgress) {
-    await trackContinuously();
-    await trackingService.setConfig({ schedule: weekly }).catch(() => undefined);
-  } else {
-    await applyTrackingPolicy(schedule.type, weekly);
-  }
+  await applyPolicyAroundTask(schedule.type, buildWeeklySchedule(schedule), inProgress);
   AppStore.dispatch(setSetting(settings));
   return { ok: true };
 }

@@ -1,4 +1,5 @@
 import { trackingService } from '../platform/tracking';
+import { storage } from '../state/storage';
 import type { TrackingSettings } from './trackingSettings';
 import { uploadHeaders } from './baseOptions';
 
@@ -16,6 +17,29 @@ export async function applyTrackingPolicy(type: unknown, weeklySchedule: string[
   } else if (type === 'SCHEDULE') {
     await trackingService.startSchedule().catch(logged('startSchedule'));
     await trackingService.setConfig({ schedule: weeklySchedule }).catch(logged('setConfig'));
+  }
+}
+
+/** A task is in progress while "STARTEDTasks" holds an id. */
+export async function taskInProgress(): Promise<boolean> {
+  const started = await storage.readJson<unknown>('STARTEDTasks');
+  return Array.isArray(started) && started.length > 0;
+}
+
+/**
+ * As `applyTrackingPolicy`, except that "SCHEDULE" while a task is in progress keeps tracking
+ * continuous; the windows are given all the same, for when the task ends.
+ */
+export async function applyPolicyAroundTask(
+  type: unknown,
+  weeklySchedule: string[],
+  inProgress: boolean,
+): Promise<void> {
+  if (type === 'SCHEDULE' && inProgress) {
+    await trackContinuously();
+    await trackingService.setConfig({ schedule: weeklySchedule }).catch(logged('setConfig'));
+  } else {
+    await applyTrackingPolicy(type, weeklySchedule);
   }
 }
 

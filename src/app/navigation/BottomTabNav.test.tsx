@@ -46,7 +46,7 @@ test('the selected tab pressed over a task shows its list again, not a second on
   expect(focusedPath()).toEqual([...TABS, 'TaskStack', 'Task']);
   await press('tab.tasks');
   expect(focusedPath()).toEqual([...TABS, 'TaskStack', 'TaskList']);
-  expect(screen.queryByTestId('placeholder.Task')).toBeNull();
+  expect(screen.queryByTestId('task.screen')).toBeNull();
 });
 
 test('icons: the selected one in the main colour, the others grey, sized by the font scale', async () => {

@@ -10,23 +10,21 @@ import { TaskScreen } from '../../tasks/taskScreen/TaskScreen';
 import { NotificationsScreen } from '../../notifications/screen/NotificationsScreen';
 import { HelpScreen } from '../../support/HelpScreen';
 import { SupportScreen } from '../../support/SupportScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import type { PlaceholderRoute } from './routeTitles';
+import { TarvanScreen } from '../../integrations/tarvan/TarvanScreen';
+import { ProfileScreen } from '../../tracking/profile/ProfileScreen';
 
-/** The screen of each home route; a screen that lands replaces its placeholder here, in every stack. */
-export const routeScreens: Record<Exclude<PlaceholderRoute, SignInRoute>, ComponentType> = {
+/** The screen of each home route, the same in every stack that holds it. */
+export const routeScreens = {
   Map: TaskMapScreen,
   Task: TaskScreen,
   TaskList: TaskListScreen,
   AddTask: TaskEditorScreen,
   CustomerList: CustomerListScreen,
   AddCustomer: CustomerEditorScreen,
-  Profile: PlaceholderScreen,
+  Profile: ProfileScreen,
   Notifications: NotificationsScreen,
-  Tarvan: PlaceholderScreen,
+  Tarvan: TarvanScreen,
   TaskPhoto: TaskAttachmentsScreen,
   Help: HelpScreen,
   Support: SupportScreen,
-};
-
-type SignInRoute = 'ForgetPass' | 'Register' | 'Verify' | 'ResetPass';
+} satisfies Record<string, ComponentType>;

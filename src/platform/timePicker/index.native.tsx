@@ -1,0 +1,32 @@
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import type { TimeField as TimeFieldType, TimeFieldProps } from './types';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function dateAt(value: string): Date {
+  const [hours = 0, minutes = 0, seconds = 0] = value.split(':').map(Number);
+  const date = new Date();
+  date.setHours(hours, minutes, seconds, 0);
+  return date;
+}
+
+export function TimeField({ value, text, onPick, textStyle, testID }: TimeFieldProps) {
+  const [open, setOpen] = useState(false);
+  // Android shows a dialog and reports once; iOS reports each turn of the wheel, each one a choice.
+  const onChange = (event: DateTimePickerEvent, date?: Date) => {
+    setOpen(false);
+    if (event.type === 'set' && date)
+      onPick(`${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`);
+  };
+  return (
+    <Pressable onPress={() => setOpen(true)} accessibilityRole="button" testID={testID}>
+      <Text style={textStyle}>{text}</Text>
+      {open ? <DateTimePicker value={dateAt(value)} mode="time" is24Hour onChange={onChange} /> : null}
+    </Pressable>
+  );
+}
+
+TimeField satisfies TimeFieldType;
