@@ -1,27 +1,30 @@
 // npm run bench: every benchmark prints a ratio against a baseline measured in the same run.
+// BENCH=taskList,web runs only the benchmarks whose names start with one of those words.
 import { installLocalStorage } from '../jest/memoryLocalStorage';
 
 installLocalStorage();
 
+const benches: Record<string, () => Promise<() => Promise<void>>> = {
+  storage: async () => (await import('./storageBench')).storageBench,
+  tracking: async () => (await import('./trackingBench')).trackingBench,
+  pipeline: async () => (await import('./pipelineBench')).pipelineBench,
+  queue: async () => (await import('./queueBench')).queueBench,
+  customerList: async () => (await import('./customerListBench')).customerListBench,
+  attachment: async () => (await import('./attachmentBench')).attachmentBench,
+  web: async () => (await import('./webBench')).webBench,
+  taskList: async () => (await import('./taskListBench')).taskListBench,
+  taskMap: async () => (await import('./taskMapBench')).taskMapBench,
+};
+
+const wanted = process.env.BENCH?.split(',').filter(Boolean);
+
 async function main(): Promise<void> {
-  const { storageBench } = await import('./storageBench');
-  await storageBench();
-  const { trackingBench } = await import('./trackingBench');
-  await trackingBench();
-  const { pipelineBench } = await import('./pipelineBench');
-  await pipelineBench();
-  const { queueBench } = await import('./queueBench');
-  await queueBench();
-  const { customerListBench } = await import('./customerListBench');
-  await customerListBench();
-  const { attachmentBench } = await import('./attachmentBench');
-  await attachmentBench();
-  const { webBench } = await import('./webBench');
-  await webBench();
-  const { taskListBench } = await import('./taskListBench');
-  await taskListBench();
-  const { taskMapBench } = await import('./taskMapBench');
-  await taskMapBench();
+  for (const [name, load] of Object.entries(benches)) {
+    if (wanted && !wanted.some((word: string) => name.startsWith(word))) continue;
+    await (
+      await load()
+    )();
+  }
 }
 
 main().then(

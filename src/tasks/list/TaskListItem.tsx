@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UploadFailedMark } from '../../static/img';
-import { TextComp } from '../../ui/controls';
+import { kitTextStyles } from '../../ui/controls';
 import { fontRoles, theme } from '../../ui/theme';
 import type { Task } from '../Task';
 import { getPriorityBarColor } from '../vocabulary/getPriorityBarColor';
@@ -36,7 +36,7 @@ export const TaskListItem = memo(function TaskListItem({
   const name = customerName(task);
   return (
     <Pressable
-      style={[styles.card, { borderRightColor: edge ?? defaultPriorityEdgeColor }]}
+      style={cardOf(edge ?? defaultPriorityEdgeColor)}
       onPress={() => onOpen(task)}
       testID={`taskItem.${String(task.id)}`}
     >
@@ -56,22 +56,22 @@ export const TaskListItem = memo(function TaskListItem({
           ) : null}
         </View>
       </View>
-      <TextComp style={styles.customer} numberOfLines={1} testID="taskItem.customer">
+      <Text style={texts.customer} numberOfLines={1} testID="taskItem.customer">
         {name}
-      </TextComp>
+      </Text>
       <View style={styles.titleRow}>
-        <TextComp style={styles.title} numberOfLines={1} testID="taskItem.title">
+        <Text style={texts.title} numberOfLines={1} testID="taskItem.title">
           {titleOf(task)}
-        </TextComp>
+        </Text>
         {unsynced ? (
           <View style={styles.mark} testID="taskItem.unsynced">
             <UploadFailedMark size={20} />
           </View>
         ) : null}
       </View>
-      <TextComp style={styles.due} testID="taskItem.due">
+      <Text style={texts.due} testID="taskItem.due">
         {dueTimeText(task)}
-      </TextComp>
+      </Text>
     </Pressable>
   );
 });
@@ -92,27 +92,43 @@ function IconButton({ onPress, testID, label, children }: IconButtonProps) {
   );
 }
 
+const card = {
+  height: TASK_ITEM_HEIGHT - 10,
+  marginTop: 10,
+  marginHorizontal: 12,
+  paddingHorizontal: 12,
+  paddingVertical: 8,
+  backgroundColor: '#fff',
+  borderRadius: theme.borderRadius1,
+  borderRightWidth: 10,
+  borderColor: theme.borderLightColor,
+  borderWidth: theme.borderWidth,
+  justifyContent: 'space-between',
+} as const;
+
+// One card style per edge colour, made once: a style built at each render costs every row its styling.
+const cards = new Map<string, object>();
+
+function cardOf(edge: string) {
+  let style = cards.get(edge);
+  if (!style) {
+    style = StyleSheet.create({ card: { ...card, borderRightColor: edge } }).card;
+    cards.set(edge, style);
+  }
+  return style;
+}
+
 const styles = StyleSheet.create({
-  card: {
-    height: TASK_ITEM_HEIGHT - 10,
-    marginTop: 10,
-    marginHorizontal: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: '#fff',
-    borderRadius: theme.borderRadius1,
-    borderRightWidth: 10,
-    borderColor: theme.borderLightColor,
-    borderWidth: theme.borderWidth,
-    justifyContent: 'space-between',
-  },
   // Right to left by hand: the first child sits rightmost.
   row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row-reverse', alignItems: 'center' },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   iconButton: { width: 34, height: 30, alignItems: 'center', justifyContent: 'center' },
+  mark: { width: 30, height: 20, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+});
+
+const texts = kitTextStyles({
   customer: { fontSize: 12, color: '#777', minHeight: 16 },
   title: { flexShrink: 1, fontFamily: fontRoles.IRANSans_FaNum_Bold, fontSize: 15, color: theme.textColor },
-  mark: { width: 30, height: 20, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   due: { fontSize: 12, color: '#555' },
 });

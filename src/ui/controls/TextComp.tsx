@@ -1,4 +1,4 @@
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { fontRoles } from '../theme';
 import { kitTextStyle } from './kitTextStyle';
@@ -12,4 +12,15 @@ const base = {
 
 export function TextComp({ style, ...props }: TextProps) {
   return <Text {...props} style={kitTextStyle(base, style)} />;
+}
+
+/**
+ * TextComp's look over each style, worked out once: a row drawn many times gives these to a plain Text
+ * and saves merging and scaling the style at every render.
+ */
+export function kitTextStyles<K extends string>(styles: Record<K, TextStyle>): Record<K, TextStyle> {
+  const looks = Object.fromEntries(
+    Object.entries<TextStyle>(styles).map(([key, style]) => [key, kitTextStyle(base, style)]),
+  ) as Record<K, TextStyle>;
+  return StyleSheet.create(looks);
 }

@@ -1,4 +1,4 @@
-export { TextComp } from './TextComp';
+export { TextComp, kitTextStyles } from './TextComp';
 export { TextInputComp, type TextInputCompProps } from './TextInputComp';
 export { truncateText } from './truncateText';
 export { monthsArr } from './monthsArr';
