@@ -72,10 +72,13 @@ export function devPushSections(db: Database): DevSection[] {
 
 /**
  * POST "/dev/push": the page's form is answered by going back to the page, a JSON caller by the result.
- * GET "/dev/push/streams": how many push streams the demo worker has open.
+ * GET "/dev/push/streams": how many push streams the demo worker has open, and how many a push reaches.
  */
 export function devPushRoutes(app: FastifyInstance, db: Database): void {
-  app.get(`${DEV_ROOT}/push/streams`, async () => ({ open: pushStreamsOf(db).openFor(DEMO_WORKER.id) }));
+  app.get(`${DEV_ROOT}/push/streams`, async () => {
+    const streams = pushStreamsOf(db);
+    return { open: streams.openFor(DEMO_WORKER.id), reachable: streams.reachableFor(DEMO_WORKER.id) };
+  });
 
   app.post<{ Body: PushBody }>(
     `${DEV_ROOT}/push`,

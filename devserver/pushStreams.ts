@@ -42,8 +42,7 @@ export class PushStreams {
     const event = `data: ${JSON.stringify(message)}\n\n`;
     let reached = 0;
     for (const stream of this.streams) {
-      if (stream.userId !== userId || !this.registered.get(stream.pushToken, userId)) continue;
-      if (!this.valid.get(stream.accessToken, Date.now())) continue;
+      if (!this.reaches(stream, userId)) continue;
       stream.response.write(event);
       reached += 1;
     }
@@ -53,6 +52,19 @@ export class PushStreams {
   /** Streams the worker has open, registered or not. */
   openFor(userId: number): number {
     return [...this.streams].filter((stream) => stream.userId === userId).length;
+  }
+
+  /** Streams a push to the worker would reach now: a stream opens before its id is registered. */
+  reachableFor(userId: number): number {
+    return [...this.streams].filter((stream) => this.reaches(stream, userId)).length;
+  }
+
+  private reaches(stream: Stream, userId: number): boolean {
+    return (
+      stream.userId === userId &&
+      this.registered.get(stream.pushToken, userId) !== undefined &&
+      this.valid.get(stream.accessToken, Date.now()) !== undefined
+    );
   }
 
   closeAll(): void {

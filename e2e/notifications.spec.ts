@@ -30,7 +30,9 @@ test('a task pushed from /dev is shown, its click opens the task list, the serve
   await expect(page.getByTestId('tab.map')).toBeVisible({ timeout: 15000 });
 
   await expect
-    .poll(async () => (await (await page.request.get('/dev/push/streams')).json()).open, { timeout: 15000 })
+    .poll(async () => (await (await page.request.get('/dev/push/streams')).json()).reachable, {
+      timeout: 15000,
+    })
     .toBeGreaterThan(0);
   const dev = await context.newPage();
   await dev.goto('/dev');

@@ -54,7 +54,7 @@ beforeAll(async () => {
   srv = new NotifSRV();
   await storage.setItem('token', (await signIn(server)).access_token);
   await srv.registerNotifications({ navigate });
-  await eventually(() => pushStreamsOf(server.db).openFor(1) > 0);
+  await eventually(() => pushStreamsOf(server.db).reachableFor(1) > 0);
 });
 beforeEach(async () => {
   shown.length = 0;
