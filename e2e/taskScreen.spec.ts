@@ -74,7 +74,7 @@ async function drawSignature(page: Page) {
   await page.mouse.up();
 }
 
-test('offline, the worker starts, checks in and finishes with a signature; the server receives all three in order once the network returns', async ({
+test('offline, the worker starts, checks in and finishes with a signature; the list marks it unsynced; once the network returns the server receives all three in order and the mark goes', async ({
   page,
   context,
   baseURL,
@@ -109,6 +109,13 @@ test('offline, the worker starts, checks in and finishes with a signature; the s
   await expect(screen.getByTestId('task.status')).toHaveText('انجام شده');
   await page.screenshot({ path: testInfo.outputPath('task-finished-offline.png') });
   expect((await receivedActions(baseURL!)).length).toBe(before);
+  // Back in the list, the task's row carries the unsynced mark until the queue has sent it.
+  await page.getByTestId('tab.tasks').click();
+  const row = page
+    .getByTestId('taskList')
+    .getByTestId(/^taskItem\.\d+$/)
+    .filter({ hasText: 'تحویل سفارش 12' });
+  await expect(row.getByTestId('taskItem.unsynced')).toBeVisible({ timeout: 15000 });
 
   await context.setOffline(false);
   await expect
@@ -126,6 +133,7 @@ test('offline, the worker starts, checks in and finishes with a signature; the s
   expect(start).toMatchObject({ status: 'STARTED' });
   expect(checkIn).toMatchObject({ lat: DEVICE.latitude, lng: DEVICE.longitude });
   expect(finish).toMatchObject({ taskId: start.taskId, status: 'DONE', description: 'تحویل شد' });
+  await expect(row.getByTestId('taskItem.unsynced')).toHaveCount(0, { timeout: 15000 });
   // The pad's picture is a PNG.
   expect(Buffer.from(finish.sign, 'base64').subarray(1, 4).toString()).toBe('PNG');
 });
