@@ -7,7 +7,6 @@ import { Provider } from 'react-redux';
 
 import { AppStore } from '../state/appStore';
 import { AlertHost } from '../ui/AlertHost';
-import { useAppFonts } from '../ui/fonts';
 import { theme } from '../ui/theme';
 import { MainNav } from './navigation/MainNav';
 import { navigationRef } from './navigationRef';
@@ -32,7 +31,6 @@ function StatusBarStrip() {
 }
 
 export function RootScreen() {
-  const [fontsLoaded, fontError] = useAppFonts();
   return (
     <Provider store={AppStore}>
       <SafeAreaProvider>
@@ -40,8 +38,8 @@ export function RootScreen() {
         <NavigationContainer ref={navigationRef} navigationInChildEnabled>
           <View style={styles.shell} testID="shell">
             <StatusBarStrip />
-            {/* Without its faces the first text would be drawn in a system font and then jump. */}
-            {fontsLoaded || fontError ? <MainNav /> : <View style={styles.waiting} />}
+            {/* The splash, which has no text, holds the first screen until the faces are in. */}
+            <MainNav />
           </View>
           <Toast position="bottom" bottomOffset={100} />
           <AlertHost />
@@ -54,5 +52,4 @@ export function RootScreen() {
 const styles = StyleSheet.create({
   shell: { flex: 1 },
   strip: { backgroundColor: theme.mainColor },
-  waiting: { flex: 1, backgroundColor: theme.mainColor },
 });

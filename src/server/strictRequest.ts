@@ -1,4 +1,4 @@
-import axios, { isAxiosError, isCancel, type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
 import type { Headers } from './headers';
 import { failed, parseBody, statusCode, success, type Outcome } from './outcome';
@@ -37,6 +37,14 @@ export async function strictRequestWithStatus<T = unknown>(
     transformResponse: (raw: unknown) => raw,
     validateStatus: () => true,
   };
+  // Fetched on the first strict request: the browser's first screen does not wait for the client's code.
+  let client: typeof import('axios');
+  try {
+    client = await import('axios');
+  } catch (error) {
+    return failed({ kind: 'no-response', message: messageOf(error) });
+  }
+  const { default: axios, isAxiosError, isCancel } = client;
   try {
     const response = await axios.request<string>(config);
     const text = typeof response.data === 'string' ? response.data : '';
@@ -52,8 +60,12 @@ export async function strictRequestWithStatus<T = unknown>(
     if (isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')) {
       return failed({ kind: 'timeout' });
     }
-    return failed({ kind: 'no-response', message: error instanceof Error ? error.message : String(error) });
+    return failed({ kind: 'no-response', message: messageOf(error) });
   }
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 /** Strict request: the parsed body for 200-299, a failure value for anything else. */

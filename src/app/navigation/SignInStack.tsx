@@ -1,13 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ForgetPassScreen } from '../../auth/ForgetPassScreen';
 import { LoginScreen } from '../../auth/LoginScreen';
-import { RegisterScreen } from '../../auth/RegisterScreen';
-import { ResetPassScreen } from '../../auth/ResetPassScreen';
-import { VerifyScreen } from '../../auth/VerifyScreen';
+import { lazyScreen } from './lazyScreen';
 import type { SignInParamList } from './routes';
 
 const Stack = createNativeStackNavigator<SignInParamList>();
+
+type AccountScreens = typeof import('./accountScreens');
+
+function accountScreen(name: keyof AccountScreens) {
+  return lazyScreen(async () => (await import('./accountScreens'))[name], 'account.loading');
+}
+
+const ForgetPassScreen = accountScreen('ForgetPassScreen');
+const RegisterScreen = accountScreen('RegisterScreen');
+const VerifyScreen = accountScreen('VerifyScreen');
+const ResetPassScreen = accountScreen('ResetPassScreen');
 
 export function SignInStack() {
   return (

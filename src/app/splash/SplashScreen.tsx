@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppFonts } from '../../ui/fonts';
@@ -14,6 +14,9 @@ export function SplashScreen() {
   const [fontsLoaded, fontsFailed] = useAppFonts();
   // The next screen would show its texts in a fallback face if it came before the fonts.
   const fontsSettled = fontsLoaded || fontsFailed !== null;
+
+  // Clearing the stale marks needs no faces: it runs while they load.
+  useEffect(() => void startForeground(), []);
 
   useFocusEffect(
     useCallback(() => {
