@@ -1,6 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { TextComp } from '../../ui/controls';
+import { kitTextStyles } from '../../ui/controls';
 import type { Customer } from '../Customer';
 
 const SIZE = 48;
@@ -11,7 +11,7 @@ export function CustomerAvatar({ customer }: { customer: Customer }) {
     return <Image source={{ uri: customer.tumbPhotoUrl }} style={styles.disc} testID="customer.picture" />;
   return (
     <View style={[styles.disc, styles.grey]}>
-      <TextComp style={styles.letter}>{customer.firstName ? customer.firstName.charAt(0) : ''}</TextComp>
+      <Text style={texts.letter}>{customer.firstName ? customer.firstName.charAt(0) : ''}</Text>
     </View>
   );
 }
@@ -19,5 +19,6 @@ export function CustomerAvatar({ customer }: { customer: Customer }) {
 const styles = StyleSheet.create({
   disc: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
   grey: { backgroundColor: '#c4c4c4', alignItems: 'center', justifyContent: 'center' },
-  letter: { color: '#fff', fontSize: 20, textAlign: 'center' },
 });
+
+const texts = kitTextStyles({ letter: { color: '#fff', fontSize: 20, textAlign: 'center' } });

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { links } from '../../platform/linking';
-import { TextComp } from '../../ui/controls';
+import { kitTextStyles } from '../../ui/controls';
 import { theme } from '../../ui/theme';
 import type { Customer } from '../Customer';
 import { creationDay } from './creationDay';
@@ -40,19 +40,19 @@ export const CustomerCard = memo(function CustomerCard({
     >
       <CustomerAvatar customer={customer} />
       <View style={styles.body}>
-        <TextComp style={styles.name} numberOfLines={1}>
+        <Text style={texts.name} numberOfLines={1}>
           {`${customer.firstName ?? ''} ${customer.lastName ?? ''}`}
-        </TextComp>
-        <TextComp style={styles.title} numberOfLines={1}>
+        </Text>
+        <Text style={texts.title} numberOfLines={1}>
           {customer.title}
-        </TextComp>
+        </Text>
         {readOnly ? <GroupChips groups={customer.groups} /> : null}
         {customer.description ? (
-          <TextComp style={styles.description} numberOfLines={1}>
+          <Text style={texts.description} numberOfLines={1}>
             {customer.description}
-          </TextComp>
+          </Text>
         ) : null}
-        <TextComp style={styles.date}>{creationDay(customer.createDate)}</TextComp>
+        <Text style={texts.date}>{creationDay(customer.createDate)}</Text>
       </View>
       {readOnly ? (
         <View style={styles.actions}>
@@ -70,7 +70,7 @@ export const CustomerCard = memo(function CustomerCard({
               accessibilityRole="button"
               accessibilityLabel="تماس"
             >
-              <TextComp style={styles.callText}>✆</TextComp>
+              <Text style={texts.callText}>✆</Text>
             </Pressable>
           ) : null}
         </View>
@@ -94,11 +94,14 @@ const styles = StyleSheet.create({
   },
   marked: { borderColor: theme.mainColor, borderWidth: 2, backgroundColor: theme.mainLightColorOpacity },
   body: { flex: 1, marginRight: 12 },
+  actions: { alignItems: 'center', justifyContent: 'space-between', height: '80%' },
+  call: { padding: 4 },
+});
+
+const texts = kitTextStyles({
   name: { fontSize: 15, color: theme.textColor },
   title: { fontSize: 13, color: '#555' },
   description: { fontSize: 12, color: '#777', marginTop: 2 },
   date: { fontSize: 11, color: '#999', marginTop: 2 },
-  actions: { alignItems: 'center', justifyContent: 'space-between', height: '80%' },
-  call: { padding: 4 },
   callText: { fontSize: 20, color: 'green', textAlign: 'center' },
 });

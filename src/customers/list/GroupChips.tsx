@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { TextComp } from '../../ui/controls';
+import { kitTextStyles } from '../../ui/controls';
 import type { CustomerGroup } from '../Customer';
 
 const colourOf = (group: CustomerGroup, fallback: string) => (group.color ? `#${group.color}` : fallback);
@@ -15,14 +15,27 @@ export function chipsOf(groups: CustomerGroup[] = []): { title: string; colour: 
   return chips;
 }
 
+const chipLook: ViewStyle = { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 6 };
+
+// Few colours recur across a list: each chip look is registered once and then reused.
+const chipStyles = new Map<string, ViewStyle>();
+function chipStyle(colour: string): ViewStyle {
+  let style = chipStyles.get(colour);
+  if (!style) {
+    style = StyleSheet.create({ chip: { ...chipLook, backgroundColor: colour } }).chip;
+    chipStyles.set(colour, style);
+  }
+  return style;
+}
+
 export function GroupChips({ groups }: { groups?: CustomerGroup[] }) {
   const chips = chipsOf(groups);
   if (chips.length === 0) return null;
   return (
     <View style={styles.row}>
       {chips.map((chip) => (
-        <View key={chip.title} style={[styles.chip, { backgroundColor: chip.colour }]}>
-          <TextComp style={styles.text}>{chip.title}</TextComp>
+        <View key={chip.title} style={chipStyle(chip.colour)}>
+          <Text style={texts.text}>{chip.title}</Text>
         </View>
       ))}
     </View>
@@ -31,6 +44,6 @@ export function GroupChips({ groups }: { groups?: CustomerGroup[] }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', marginTop: 4 },
-  chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 6 },
-  text: { color: '#fff', fontSize: 11 },
 });
+
+const texts = kitTextStyles({ text: { color: '#fff', fontSize: 11 } });

@@ -1,18 +1,38 @@
-import { StyleSheet } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, TouchableHighlight, TouchableNativeFeedback, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { TextComp } from '../../ui/controls';
+import { kitTextStyles, TextComp } from '../../ui/controls';
 
 export type MenuEntry<V> = { text: string; value: V };
 
 type Props<V> = { entries: MenuEntry<V>[]; onSelect: (value: V) => void; trigger: string; testID: string };
 
-/** A menu button; a choice or a tap outside closes it. */
+// The menu's own touchable, so the button looks and feels the same before and after the menu exists.
+const Touchable = Platform.OS === 'android' ? TouchableNativeFeedback : TouchableHighlight;
+const UNDERLAY = Platform.OS === 'android' ? {} : { underlayColor: 'rgba(0, 0, 0, 0.1)' };
+
+/**
+ * A menu button; a choice or a tap outside closes it. A list shows one per row, so the menu is built at the
+ * first press and only a plain button is drawn until then.
+ */
 export function OptionBtn<V extends string | number>({ entries, onSelect, trigger, testID }: Props<V>) {
+  const [built, setBuilt] = useState(false);
+  const menu = useRef<Menu>(null);
+  useEffect(() => {
+    if (built) void menu.current?.open();
+  }, [built]);
+  const label = <Text style={texts.trigger}>{trigger}</Text>;
+  if (!built)
+    return (
+      <Touchable testID={testID} onPress={() => setBuilt(true)} {...UNDERLAY}>
+        <View style={styles.trigger}>{label}</View>
+      </Touchable>
+    );
   return (
-    <Menu onSelect={(value: V) => onSelect(value)}>
+    <Menu ref={menu} onSelect={(value: V) => onSelect(value)}>
       <MenuTrigger testID={testID} customStyles={{ triggerWrapper: styles.trigger }}>
-        <TextComp style={styles.triggerText}>{trigger}</TextComp>
+        {label}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
         {entries.map((entry) => (
@@ -29,7 +49,8 @@ export function OptionBtn<V extends string | number>({ entries, onSelect, trigge
 
 const styles = StyleSheet.create({
   trigger: { paddingHorizontal: 8, paddingVertical: 4 },
-  triggerText: { fontSize: 18, textAlign: 'center' },
   options: { borderRadius: 8, width: 160 },
   entry: { padding: 8 },
 });
+
+const texts = kitTextStyles({ trigger: { fontSize: 18, textAlign: 'center' } });

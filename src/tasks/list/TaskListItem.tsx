@@ -34,6 +34,7 @@ export const TaskListItem = memo(function TaskListItem({
   const { unsynced, showResend } = useSyncIndicators(task.id);
   const edge = getPriorityBarColor(typeof task.priority === 'number' ? task.priority : undefined);
   const name = customerName(task);
+  const own = isOwnAcceptedTask(task);
   return (
     <Pressable
       style={cardOf(edge ?? defaultPriorityEdgeColor)}
@@ -42,19 +43,22 @@ export const TaskListItem = memo(function TaskListItem({
     >
       <View style={styles.row}>
         <StatusBadge status={task.status} />
-        <View style={styles.buttons}>
-          <ResendButton taskId={task.id} visible={showResend} />
-          {isOwnAcceptedTask(task) ? (
-            <>
-              <IconButton onPress={() => onEdit(task)} testID="taskItem.edit" label="ویرایش">
-                <PencilIcon size={21} color={theme.SecondDarkColor} />
-              </IconButton>
-              <IconButton onPress={() => onDelete(task)} testID="taskItem.delete" label="حذف">
-                <TrashIcon size={21} color="#ed6b75" />
-              </IconButton>
-            </>
-          ) : null}
-        </View>
+        {/* Most rows have no buttons: those draw no box for them either. */}
+        {showResend || own ? (
+          <View style={styles.buttons}>
+            <ResendButton taskId={task.id} visible={showResend} />
+            {own ? (
+              <>
+                <IconButton onPress={() => onEdit(task)} testID="taskItem.edit" label="ویرایش">
+                  <PencilIcon size={21} color={theme.SecondDarkColor} />
+                </IconButton>
+                <IconButton onPress={() => onDelete(task)} testID="taskItem.delete" label="حذف">
+                  <TrashIcon size={21} color="#ed6b75" />
+                </IconButton>
+              </>
+            ) : null}
+          </View>
+        ) : null}
       </View>
       <Text style={texts.customer} numberOfLines={1} testID="taskItem.customer">
         {name}
