@@ -1,6 +1,5 @@
 // The tracking service over a scripted source, for component tests: the native source cannot run under
-// the phone preset, and screens need its events on cue.
-// `jest.mock('…/platform/tracking', () => jest.requireActual('…/jest/scriptedTracking').trackingModule)`.
+// the phone preset, and screens need its events on cue. Every component test gets it (jest/setupApp.js).
 import type { ProviderChange } from '../src/platform/tracking/events';
 import { allowed, fixAt, scriptedService } from '../src/platform/tracking/scriptedSource';
 

@@ -27,5 +27,11 @@ jest.mock('expo-secure-store', () => {
 // The map view has a native half too; its stand-in draws markers as plain views.
 jest.mock('../src/platform/maps', () => require('./mapStandIn'));
 
+// A test process cannot lose its network: a switch stands in for the network-state service.
+jest.mock(
+  '@react-native-community/netinfo',
+  () => require('../src/auth/testing/networkSwitch').netInfoSwitch,
+);
+
 // Nor can the tracking service's native position source: screens get the scripted one.
 jest.mock('../src/platform/tracking', () => require('./scriptedTracking').trackingModule);

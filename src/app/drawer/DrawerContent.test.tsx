@@ -8,12 +8,6 @@ import HomeStack from '../navigation/HomeStack';
 
 // The version name comes from the installed build, which a test process does not have.
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.3.5' }));
-jest.mock(
-  '@react-native-community/netinfo',
-  () =>
-    jest.requireActual<typeof import('../../auth/testing/networkSwitch')>('../../auth/testing/networkSwitch')
-      .netInfoSwitch,
-);
 
 /** The home area on the profile tab with the drawer open, as a worker would reach it. */
 async function openDrawer() {

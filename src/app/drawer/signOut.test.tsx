@@ -11,21 +11,6 @@ import { storage } from '../../state/storage';
 import { ACTIVE_TASK, JOB_QUEUE, QUEUE_KEYS, TRASH_QUEUE } from '../../tasks/queue';
 import HomeStack from '../navigation/HomeStack';
 
-jest.mock(
-  '@react-native-community/netinfo',
-  () =>
-    jest.requireActual<typeof import('../../auth/testing/networkSwitch')>('../../auth/testing/networkSwitch')
-      .netInfoSwitch,
-);
-
-// The phone's tracking source cannot run here; sign-out only needs the service to stop.
-jest.mock(
-  '../../platform/tracking',
-  () =>
-    jest.requireActual<typeof import('../../../jest/scriptedTracking')>('../../../jest/scriptedTracking')
-      .trackingModule,
-);
-
 const SHORT = 'آیا مایل به خروج از حساب کاربری خود هستید؟';
 const LONG = `شما در حال انجام کار می\u200cباشید.\nاطلاعات همگام سازی نشده از دست خواهد رفت!\n${SHORT}`;
 const OFFLINE = 'شما به اینترنت متصل نمی باشید';

@@ -10,13 +10,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { LineIcon } from '../../ui/ScreenHeader';
 
-jest.mock(
-  '@react-native-community/netinfo',
-  () =>
-    jest.requireActual<typeof import('../../auth/testing/networkSwitch')>('../../auth/testing/networkSwitch')
-      .netInfoSwitch,
-);
-
 const TABS = ['Home', 'DrawerNav', 'BottomTabNav'];
 
 test('four tabs from left to right open on the map', async () => {

@@ -8,13 +8,6 @@ import { storage } from '../../state/storage';
 import { InitiateSRV } from '../InitiateSRV';
 import { SplashScreen } from './SplashScreen';
 
-jest.mock(
-  '@react-native-community/netinfo',
-  () =>
-    jest.requireActual<typeof import('../../auth/testing/networkSwitch')>('../../auth/testing/networkSwitch')
-      .netInfoSwitch,
-);
-
 // The phone's protected storage is absent from a test process: a map stands in for it.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

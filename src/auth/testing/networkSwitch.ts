@@ -1,5 +1,5 @@
-// A test process cannot lose its network, so the network-state service is replaced by a switch:
-// `jest.mock('@react-native-community/netinfo', () => jest.requireActual('…/networkSwitch').netInfoSwitch)`.
+// A test process cannot lose its network, so the network-state service is replaced by a switch; every
+// component test gets it (jest/setupApp.js).
 import type { NetworkState } from '../../server/reachability';
 
 type Listener = (state: NetworkState) => void;

@@ -14,13 +14,6 @@ import { storage } from '../../state/storage';
 import { TaskEditorScreen } from '../../tasks/editor/TaskEditorScreen';
 import { CustomerListScreen } from './CustomerListScreen';
 
-jest.mock(
-  '@react-native-community/netinfo',
-  () =>
-    jest.requireActual<typeof import('../../auth/testing/networkSwitch')>('../../auth/testing/networkSwitch')
-      .netInfoSwitch,
-);
-
 const LIST = '/trapi/v2/organization/action/customers';
 let server: DevServer;
 jest.setTimeout(20000);

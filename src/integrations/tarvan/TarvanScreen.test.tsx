@@ -10,12 +10,6 @@ import { storage } from '../../state/storage';
 import { NO_ADDRESS, TarvanScreen, WRONG_CREDENTIALS } from './TarvanScreen';
 import { ENTER_CREDENTIALS } from './useTarvanSession';
 
-jest.mock(
-  '@react-native-community/netinfo',
-  () =>
-    jest.requireActual<typeof import('../../auth/testing/networkSwitch')>('../../auth/testing/networkSwitch')
-      .netInfoSwitch,
-);
 // The phone's web view cannot run here; the screen's choice of what to show is what is tested.
 jest.mock('../../platform/webView', () => ({
   PostedPage: ({ url, body }: { url: string; body: string }) =>

@@ -14,19 +14,6 @@ import { AppStore, setUnSyncedNotifs } from '../../state/appStore';
 import { storage } from '../../state/storage';
 import { NotificationsScreen } from './NotificationsScreen';
 
-jest.mock(
-  '@react-native-community/netinfo',
-  () =>
-    jest.requireActual<typeof import('../../auth/testing/networkSwitch')>('../../auth/testing/networkSwitch')
-      .netInfoSwitch,
-);
-jest.mock(
-  '../../platform/tracking',
-  () =>
-    jest.requireActual<typeof import('../../../jest/scriptedTracking')>('../../../jest/scriptedTracking')
-      .trackingModule,
-);
-
 let server: DevServer;
 const STATUS = '/trapi/v1/user/notificationStatus/';
 const LIST = '/trapi/v1/user/notification/list/All/';

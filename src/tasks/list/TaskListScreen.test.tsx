@@ -18,13 +18,6 @@ import { finishEntry } from '../testing/entries';
 import { newTask, setUpTaskServer } from '../testing/setUpTaskServer';
 import { TaskListScreen } from './TaskListScreen';
 
-jest.mock(
-  '@react-native-community/netinfo',
-  () =>
-    jest.requireActual<typeof import('../../auth/testing/networkSwitch')>('../../auth/testing/networkSwitch')
-      .netInfoSwitch,
-);
-
 globalThis.fetch = nodeFetch;
 jest.setTimeout(20000);
 const server = setUpTaskServer();

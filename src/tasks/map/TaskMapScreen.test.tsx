@@ -14,13 +14,6 @@ import type { Task } from '../Task';
 import { NO_POINT_TEXT } from './TaskCard';
 import { EXIT_TITLE, TaskMapScreen } from './TaskMapScreen';
 
-jest.mock(
-  '@react-native-community/netinfo',
-  () =>
-    jest.requireActual<typeof import('../../auth/testing/networkSwitch')>('../../auth/testing/networkSwitch')
-      .netInfoSwitch,
-);
-
 // Without a network the map shows the open tasks of "History"; the scripted device stands at 35.7, 51.4.
 const HISTORY_TASKS: Task[] = [
   { id: 1, title: 'A', status: 'ACCEPTED', priority: 1, dueDate: 3000, lat: 35.7, lng: 51.4 },

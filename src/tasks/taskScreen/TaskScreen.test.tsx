@@ -22,18 +22,6 @@ import { drawing } from './testing/fakeSignaturePad';
 import { TaskScreen } from './TaskScreen';
 
 jest.mock(
-  '@react-native-community/netinfo',
-  () =>
-    jest.requireActual<typeof import('../../auth/testing/networkSwitch')>('../../auth/testing/networkSwitch')
-      .netInfoSwitch,
-);
-jest.mock(
-  '../../platform/tracking',
-  () =>
-    jest.requireActual<typeof import('../../../jest/scriptedTracking')>('../../../jest/scriptedTracking')
-      .trackingModule,
-);
-jest.mock(
   '../../platform/signature',
   () =>
     jest.requireActual<typeof import('./testing/fakeSignaturePad')>('./testing/fakeSignaturePad')

@@ -10,19 +10,6 @@ import { AppStore, setOrgan, setTarvanSetting, setToken } from '../../state/appS
 import { storage } from '../../state/storage';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock(
-  '@react-native-community/netinfo',
-  () =>
-    jest.requireActual<typeof import('../../auth/testing/networkSwitch')>('../../auth/testing/networkSwitch')
-      .netInfoSwitch,
-);
-jest.mock(
-  '../../platform/tracking',
-  () =>
-    jest.requireActual<typeof import('../../../jest/scriptedTracking')>('../../../jest/scriptedTracking')
-      .trackingModule,
-);
-
 let server: DevServer;
 const organization = (set: string) => server.db.prepare(`UPDATE organizations SET ${set} WHERE id = 1`).run();
 

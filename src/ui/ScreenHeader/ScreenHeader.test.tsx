@@ -12,12 +12,6 @@ import { ScreenHeader } from './ScreenHeader';
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock(
-  '../../platform/tracking',
-  () =>
-    jest.requireActual<typeof import('../../../jest/scriptedTracking')>('../../../jest/scriptedTracking')
-      .trackingModule,
-);
 
 function Header({ hide = false }: { hide?: boolean }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

@@ -12,19 +12,6 @@ import { storage } from '../../state/storage';
 import { statusLog } from '../../tracking/StatusLog';
 import { LocationPermissionAlert } from './LocationPermissionAlert';
 
-jest.mock(
-  '../../platform/tracking',
-  () =>
-    jest.requireActual<typeof import('../../../jest/scriptedTracking')>('../../../jest/scriptedTracking')
-      .trackingModule,
-);
-jest.mock(
-  '@react-native-community/netinfo',
-  () =>
-    jest.requireActual<typeof import('../../auth/testing/networkSwitch')>('../../auth/testing/networkSwitch')
-      .netInfoSwitch,
-);
-
 let server: DevServer;
 
 beforeAll(async () => {
