@@ -1,6 +1,7 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { expect, test } from './seededTest';
+import { signInOnPage } from './signIn';
 
 type Code = { purpose: string; code: string };
 
@@ -105,10 +106,7 @@ test('help shows its page; support sends the tracking log to the log server', as
   request,
 }, testInfo) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto('/');
-  await page.getByTestId('login.mobile').fill('09120000001');
-  await page.getByTestId('login.password').fill('Parmo1234');
-  await page.getByTestId('login.submit').click();
+  await signInOnPage(page);
   const map = page.getByTestId('map');
   await expect(map.getByTestId('header.title')).toHaveText('نقشه', { timeout: 15000 });
 

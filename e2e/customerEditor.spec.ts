@@ -1,6 +1,7 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { expect, test } from './seededTest';
+import { signInOnPage } from './signIn';
 
 import { signInForm } from '../devserver/testing/session';
 
@@ -48,10 +49,7 @@ test('a customer is created with a point, a group, a stage, a picture, a photo a
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HERE);
   await page.setViewportSize({ width: 390, height: 800 });
-  await page.goto('/');
-  await page.getByTestId('login.mobile').fill('09120000001');
-  await page.getByTestId('login.password').fill('Parmo1234');
-  await page.getByTestId('login.submit').click();
+  await signInOnPage(page);
   await page.getByTestId('tab.customers').click({ timeout: 15000 });
   await page.getByTestId('customerList.add').click();
   const editor = page.getByTestId('addCustomer');

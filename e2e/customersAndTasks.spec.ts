@@ -2,14 +2,12 @@ import { type Page } from '@playwright/test';
 
 import { installRouteOpener, openRoute } from './openRoute';
 import { expect, test } from './seededTest';
+import { signInOnPage } from './signIn';
 
 async function signIn(page: Page) {
   await page.setViewportSize({ width: 390, height: 800 });
   await installRouteOpener(page);
-  await page.goto('/');
-  await page.getByTestId('login.mobile').fill('09120000001');
-  await page.getByTestId('login.password').fill('Parmo1234');
-  await page.getByTestId('login.submit').click();
+  await signInOnPage(page);
   await expect(page.getByTestId('tab.customers')).toBeVisible({ timeout: 15000 });
 }
 

@@ -1,4 +1,5 @@
 import { expect, test } from './seededTest';
+import { signInOnPage } from './signIn';
 // The page's notifications are real; the test keeps hold of each one so that it can click it, as the
 // system would when the worker does.
 declare global {
@@ -23,10 +24,7 @@ test('a task pushed from /dev is shown, its click opens the task list, the serve
     } as typeof Notification;
   });
   await page.setViewportSize({ width: 390, height: 780 });
-  await page.goto('/');
-  await page.getByTestId('login.mobile').fill('09120000001');
-  await page.getByTestId('login.password').fill('Parmo1234');
-  await page.getByTestId('login.submit').click();
+  await signInOnPage(page);
   await expect(page.getByTestId('tab.map')).toBeVisible({ timeout: 15000 });
 
   await expect

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './seededTest';
+import { signInOnPage } from './signIn';
 
 import { installRouteOpener, openRoute } from './openRoute';
 
@@ -12,10 +13,7 @@ test.use({ geolocation: HERE, permissions: ['geolocation'] });
 async function openEditor(page: Page) {
   await page.setViewportSize({ width: 390, height: 800 });
   await installRouteOpener(page);
-  await page.goto('/');
-  await page.getByTestId('login.mobile').fill('09120000001');
-  await page.getByTestId('login.password').fill('Parmo1234');
-  await page.getByTestId('login.submit').click();
+  await signInOnPage(page);
   await expect(page.getByTestId('tab.tasks')).toBeVisible({ timeout: 15000 });
   await page.getByTestId('tab.tasks').click();
   await openRoute(page, 'TaskStack', 'AddTask');

@@ -1,15 +1,13 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './seededTest';
+import { signInOnPage } from './signIn';
 
 import { signInForm } from '../devserver/testing/session';
 
 async function openProfile(page: Page) {
   await page.setViewportSize({ width: 390, height: 900 });
-  await page.goto('/');
-  await page.getByTestId('login.mobile').fill('09120000001');
-  await page.getByTestId('login.password').fill('Parmo1234');
-  await page.getByTestId('login.submit').click();
+  await signInOnPage(page);
   await expect(page.getByTestId('tab.profile')).toBeVisible({ timeout: 15000 });
   await page.getByTestId('tab.profile').click();
   return page.getByTestId('profile');

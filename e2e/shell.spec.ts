@@ -1,4 +1,5 @@
 import { expect, test } from './seededTest';
+import { signInOnPage } from './signIn';
 test('the browser build loads from the development server without console errors', async ({
   page,
 }, testInfo) => {
@@ -16,10 +17,7 @@ test('the browser build loads from the development server without console errors
 
 test('drawer from the right → profile → sign out → sign-in screen', async ({ page }, testInfo) => {
   await page.setViewportSize({ width: 390, height: 780 });
-  await page.goto('/');
-  await page.getByTestId('login.mobile').fill('09120000001');
-  await page.getByTestId('login.password').fill('Parmo1234');
-  await page.getByTestId('login.submit').click();
+  await signInOnPage(page);
 
   const map = page.getByTestId('map');
   await expect(map.getByTestId('header.title')).toHaveText('نقشه', { timeout: 15000 });

@@ -1,4 +1,5 @@
 import { expect, test } from './seededTest';
+import { signInOnPage } from './signIn';
 
 import { signInForm } from '../devserver/testing/session';
 import { openTask } from './openTask';
@@ -19,10 +20,7 @@ test('from a task the worker signs in to the accounting service and its ordering
   ).json();
 
   await page.setViewportSize({ width: 390, height: 780 });
-  await page.goto('/');
-  await page.getByTestId('login.mobile').fill('09120000001');
-  await page.getByTestId('login.password').fill('Parmo1234');
-  await page.getByTestId('login.submit').click();
+  await signInOnPage(page);
   await expect(page.getByTestId('map')).toBeVisible({ timeout: 15000 });
   await openTask(page, task);
   await page.getByTestId('task.tarvan').click();

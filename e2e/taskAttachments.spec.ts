@@ -4,6 +4,7 @@ import { signInForm } from '../devserver/testing/session';
 import { openTask } from './openTask';
 
 import { expect, test } from './seededTest';
+import { signInOnPage } from './signIn';
 
 const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\n' +
@@ -66,10 +67,7 @@ test('a photo and a PDF are queued offline, sent online once each, and served ba
   const task = await server.get<{ id: number }>('organization/task/getCurrentTask/1');
 
   await page.setViewportSize({ width: 390, height: 780 });
-  await page.goto('/');
-  await page.getByTestId('login.mobile').fill('09120000001');
-  await page.getByTestId('login.password').fill('Parmo1234');
-  await page.getByTestId('login.submit').click();
+  await signInOnPage(page);
   await expect(page.getByTestId('map')).toBeVisible({ timeout: 15000 });
   await openTask(page, task);
   await page.getByTestId('task.photo').click();

@@ -1,13 +1,11 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './seededTest';
+import { signInOnPage } from './signIn';
 
 async function signInToTaskList(page: Page) {
   await page.setViewportSize({ width: 390, height: 780 });
-  await page.goto('/');
-  await page.getByTestId('login.mobile').fill('09120000001');
-  await page.getByTestId('login.password').fill('Parmo1234');
-  await page.getByTestId('login.submit').click();
+  await signInOnPage(page);
   await expect(page.getByTestId('tab.tasks')).toBeVisible({ timeout: 15000 });
   await page.getByTestId('tab.tasks').click();
   await expect(page.getByTestId('taskList.list')).toBeVisible({ timeout: 15000 });

@@ -5,6 +5,7 @@ import { PAGE_SIZE } from '../devserver/routes/tasksReads';
 import { cardWidth } from '../src/tasks/map/cardWidth';
 
 import { expect, test } from './seededTest';
+import { signInOnPage } from './signIn';
 
 // The demo worker's open tasks as seeded (every status but DONE, FAILED and DELETED), newest first (the
 // seed adds the recurrent tasks last); the map shows the first page of them.
@@ -19,10 +20,7 @@ test('the home map shows the seeded open tasks as pins and cards; a card opens i
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.setViewportSize({ width: 390, height: 780 });
-  await page.goto('/');
-  await page.getByTestId('login.mobile').fill('09120000001');
-  await page.getByTestId('login.password').fill('Parmo1234');
-  await page.getByTestId('login.submit').click();
+  await signInOnPage(page);
 
   const map = page.getByTestId('map');
   await expect(map.getByTestId('header.title')).toHaveText('نقشه', { timeout: 15000 });

@@ -4,6 +4,7 @@ import { bearer, signIn } from '../devserver/testing/session';
 import type { RequestRecord } from '../devserver/devQueries';
 
 import { expect, test } from './seededTest';
+import { signInOnPage } from './signIn';
 
 const DEVICE = { latitude: 35.7219, longitude: 51.3347 };
 test.use({ geolocation: DEVICE, permissions: ['geolocation'] });
@@ -45,10 +46,7 @@ async function finishSeededTask(baseURL: string) {
 
 async function openTask(page: Page, title: string) {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto('/');
-  await page.getByTestId('login.mobile').fill('09120000001');
-  await page.getByTestId('login.password').fill('Parmo1234');
-  await page.getByTestId('login.submit').click();
+  await signInOnPage(page);
   await page.getByTestId('tab.tasks').click({ timeout: 15000 });
   await page.getByTestId('taskList.filter').click();
   await page.getByTestId('taskList.sheet.notdone').click();

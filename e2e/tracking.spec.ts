@@ -3,6 +3,7 @@ import { type APIRequestContext, type BrowserContext } from '@playwright/test';
 import { signInForm } from '../devserver/testing/session';
 
 import { expect, test } from './seededTest';
+import { signInOnPage } from './signIn';
 
 const START = { latitude: 35.7, longitude: 51.4 };
 /** About 67 m north each time: beyond the organization's distance filter and the schedule's noise radius. */
@@ -64,10 +65,7 @@ test('positions of the signed-in browser reach the server as a track, and none i
     locale: 'fa-IR',
   });
   const page = await context.newPage();
-  await page.goto('/');
-  await page.getByTestId('login.mobile').fill('09120000001');
-  await page.getByTestId('login.password').fill('Parmo1234');
-  await page.getByTestId('login.submit').click();
+  await signInOnPage(page);
   await expect(page.getByTestId('login')).toBeHidden({ timeout: 15000 });
 
   const before = await walk(context, 0, 12);
