@@ -1,14 +1,23 @@
 import { indexedDbRecords } from './indexedDbRecords';
 
-/** A database as the first layout left it: rows without their id, in a store named "records". */
-function firstLayout(name: string, records: object[]): Promise<void> {
+/**
+ * A database as an earlier layout left it: the first one kept rows without their id in a store named
+ * "records"; the second one kept the record objects themselves in "queue".
+ */
+function earlierLayout(name: string, version: 1 | 2, records: object[]): Promise<void> {
+  const storeName = version === 1 ? 'records' : 'queue';
   return new Promise((resolve, reject) => {
-    const open = indexedDB.open(name, 1);
+    const open = indexedDB.open(name, version);
     open.onupgradeneeded = () =>
-      open.result.createObjectStore('records', { autoIncrement: true }).createIndex('at', 'at');
+      open.result
+        .createObjectStore(
+          storeName,
+          version === 1 ? { autoIncrement: true } : { keyPath: 'id', autoIncrement: true },
+        )
+        .createIndex('at', 'at');
     open.onsuccess = () => {
-      const tx = open.result.transaction('records', 'readwrite');
-      for (const record of records) tx.objectStore('records').add({ at: Date.now(), record });
+      const tx = open.result.transaction(storeName, 'readwrite');
+      for (const record of records) tx.objectStore(storeName).add({ at: Date.now(), record });
       tx.oncomplete = () => {
         open.result.close();
         resolve();
@@ -18,11 +27,16 @@ function firstLayout(name: string, records: object[]): Promise<void> {
   });
 }
 
-test('records kept by the first layout are taken over, in their order', async () => {
-  await firstLayout('layout-1', [{ n: 1 }, { n: 2 }, { n: 3 }]);
-  const records = indexedDbRecords('layout-1');
-  expect((await records.oldest(10)).map((stored) => stored.record)).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
+test.each([1, 2] as const)('records kept by layout %i are taken over, in their order', async (version) => {
+  await earlierLayout(`layout-${version}`, version, [{ n: 1 }, { n: 2 }, { n: 3 }]);
+  const records = indexedDbRecords(`layout-${version}`);
   expect(await records.insert({ n: 4 }, Date.now())).toBe(4);
+  expect((await records.oldest(10)).map((stored) => stored.record)).toEqual([
+    { n: 1 },
+    { n: 2 },
+    { n: 3 },
+    { n: 4 },
+  ]);
 });
 
 test('removing a batch reads, in the same step, the records after those already read', async () => {

@@ -1,3 +1,4 @@
+import { parseRecordJson } from './recordJson';
 import type { RecordStore, StoredRecord, TrackingRecord } from './types';
 
 const STORE = 'queue';
@@ -5,11 +6,19 @@ const STORE = 'queue';
 const FIRST_STORE = 'records';
 const BY_TIME = 'at';
 
+/**
+ * A record is kept as its JSON text, as on the phone: a string is copied in and out of the database far
+ * more cheaply than an object tree. Rows written before that hold the object itself.
+ */
 interface Row {
   id?: number;
   at: number;
-  record: TrackingRecord;
+  json?: string;
+  record?: TrackingRecord;
 }
+
+const recordOf = (row: Row): TrackingRecord =>
+  row.json === undefined ? (row.record ?? {}) : parseRecordJson(row.json);
 
 /** Consecutive ids as [first, last] ranges: a batch of the oldest records is one range to delete. */
 function runs(ids: number[]): [number, number][] {
@@ -32,7 +41,7 @@ function upgrade(request: IDBOpenDBRequest): void {
   cursor.onsuccess = () => {
     if (!cursor.result) return db.deleteObjectStore(FIRST_STORE);
     const { at, record } = cursor.result.value as Row;
-    queue.add({ at, record } satisfies Row);
+    queue.add({ at, json: JSON.stringify(record) } satisfies Row);
     cursor.result.continue();
   };
 }
@@ -83,14 +92,14 @@ export function indexedDbRecords(name = 'parmo-tracking-records'): RecordStore {
     return (): StoredRecord[] => {
       const found = rows.result as Required<Row>[];
       if (found.length > 0 && after === undefined) from = found[0].id;
-      return found.map(({ id, record }) => ({ id, record }));
+      return found.map((row) => ({ id: row.id, record: recordOf(row) }));
     };
   };
 
   return {
     insert: (record, at) =>
       run('readwrite', (store) => {
-        store.add({ at, record } satisfies Row);
+        store.add({ at, json: JSON.stringify(record) } satisfies Row);
         return counted(store);
       }),
     count: () => run('readonly', counted),

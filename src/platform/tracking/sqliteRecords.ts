@@ -1,16 +1,12 @@
 import * as SQLite from 'expo-sqlite';
 
-import type { RecordStore, TrackingRecord } from './types';
+import { parseRecordJson } from './recordJson';
+import type { RecordStore } from './types';
 
 const SCHEMA = `
 PRAGMA journal_mode = WAL;
 CREATE TABLE IF NOT EXISTS records (id INTEGER PRIMARY KEY AUTOINCREMENT, at INTEGER NOT NULL, json TEXT NOT NULL);
 CREATE INDEX IF NOT EXISTS records_at ON records (at);`;
-
-const parse = (json: string): TrackingRecord => {
-  const value: unknown = JSON.parse(json);
-  return typeof value === 'object' && value !== null ? (value as TrackingRecord) : { value };
-};
 
 /** The phone's record store: one SQLite table; AUTOINCREMENT keeps ids rising after deletions. */
 export function sqliteRecords(name = 'parmo-tracking-records.db'): RecordStore {
@@ -35,7 +31,7 @@ export function sqliteRecords(name = 'parmo-tracking-records.db'): RecordStore {
       after,
       limit,
     );
-    return rows.map((row) => ({ id: row.id, record: parse(row.json) }));
+    return rows.map((row) => ({ id: row.id, record: parseRecordJson(row.json) }));
   }
 
   return {

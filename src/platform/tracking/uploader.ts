@@ -10,6 +10,8 @@ const LONGEST_RETRY_MS = 300000;
 const DAY_MS = 86400000;
 /** Without a batch size the batch is still bounded, so a long backlog never meets a body limit. */
 const LARGEST_BATCH = 250;
+/** Batches read from the store at a time: fewer, larger reads, never more than a few batches held. */
+const BATCHES_READ_AHEAD = 5;
 
 /**
  * Batch upload of the record store. One drain runs at a time and takes the oldest records first; a
@@ -80,8 +82,9 @@ export class Uploader {
     if (first.maxDaysToPersist > 0) {
       await this.records.removeOlderThan(Date.now() - first.maxDaysToPersist * DAY_MS);
     }
-    // One batch is kept read ahead: the removal of a delivered batch reads the one after the next and
-    // runs while the next is on its way, so the store and the network do not wait for each other.
+    // The next batch is always read ahead: the removal of a delivered batch runs while the next is on its
+    // way and, when that one is the last held, reads the following ones, so the store and the network do
+    // not wait for each other.
     let removal: ReturnType<RecordStore['remove']> | null = null;
     try {
       let waiting = await this.records.count();
@@ -96,7 +99,7 @@ export class Uploader {
         if (!options.url || waiting < least || (!all && !options.autoSync)) return;
         const size = this.batchSize(options);
         // Nothing is on its way here, so the oldest records are the ones not yet delivered.
-        if (ahead.length === 0) ahead = await this.records.oldest(2 * size);
+        if (ahead.length === 0) ahead = await this.records.oldest(BATCHES_READ_AHEAD * size);
         if (ahead.length === 0) return;
         const sent = ahead.splice(0, size);
         const [result, removed] = await Promise.all([
@@ -118,7 +121,7 @@ export class Uploader {
         const known = ahead.length > 0 ? ahead[ahead.length - 1] : sent[sent.length - 1];
         removal = this.records.remove(
           sent.map((stored) => stored.id),
-          { after: known.id, limit: size },
+          ahead.length > size ? undefined : { after: known.id, limit: BATCHES_READ_AHEAD * size },
         );
         waiting -= sent.length;
         this.log.write('debug', `uploaded ${sent.length} records, ${waiting} waiting`);
