@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isCredentialKey, readCredential, removeCredential, writeCredential } from './credentialKeys';
 import { parseStored } from './parseStored';
-import { serialByKey } from './serialByKey';
+import { laneOf, serialByKey } from './serialByKey';
 
 export { settled } from './serialByKey';
 
@@ -32,13 +32,19 @@ export const storage = {
   },
 
   /** Reads, changes and writes one key with nothing else on that key in between; null removes it. */
-  update(key: string, change: (current: string | null) => string | null): Promise<string | null> {
-    return serialByKey(key, async () => {
+  async update(key: string, change: (current: string | null) => string | null): Promise<string | null> {
+    // Takes its turn itself rather than through serialByKey: one promise hop fewer on the busiest path.
+    const lane = laneOf(key);
+    const turn = lane.enter();
+    if (turn) await turn;
+    try {
       const next = change(await read(key));
       if (next === null) await remove(key);
       else await write(key, next);
       return next;
-    });
+    } finally {
+      lane.leave();
+    }
   },
 
   async readJson<T>(key: string): Promise<T | null> {
