@@ -6,10 +6,19 @@ import { laneOf, serialByKey } from './serialByKey';
 
 export { settled } from './serialByKey';
 
-const read = (key: string) => (isCredentialKey(key) ? readCredential(key) : AsyncStorage.getItem(key));
-const write = (key: string, value: string) =>
-  isCredentialKey(key) ? writeCredential(key, value) : AsyncStorage.setItem(key, value);
-const remove = (key: string) => (isCredentialKey(key) ? removeCredential(key) : AsyncStorage.removeItem(key));
+interface Backend {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+const plain: Backend = {
+  read: (key) => AsyncStorage.getItem(key),
+  write: (key, value) => AsyncStorage.setItem(key, value),
+  remove: (key) => AsyncStorage.removeItem(key),
+};
+const credential: Backend = { read: readCredential, write: writeCredential, remove: removeCredential };
+const backendOf = (key: string) => (isCredentialKey(key) ? credential : plain);
 
 /**
  * The persistent key-value store. Operations on a key apply in the order issued, so a read issued after
@@ -17,18 +26,18 @@ const remove = (key: string) => (isCredentialKey(key) ? removeCredential(key) : 
  */
 export const storage = {
   getItem(key: string): Promise<string | null> {
-    return serialByKey(key, () => read(key));
+    return serialByKey(key, () => backendOf(key).read(key));
   },
 
   setItem(key: string, value: string, onDone?: () => void): Promise<void> {
     return serialByKey(key, async () => {
-      await write(key, value);
+      await backendOf(key).write(key, value);
       onDone?.();
     });
   },
 
   removeItem(key: string): Promise<void> {
-    return serialByKey(key, () => remove(key));
+    return serialByKey(key, () => backendOf(key).remove(key));
   },
 
   /** Reads, changes and writes one key with nothing else on that key in between; null removes it. */
@@ -38,9 +47,10 @@ export const storage = {
     const turn = lane.enter();
     if (turn) await turn;
     try {
-      const next = change(await read(key));
-      if (next === null) await remove(key);
-      else await write(key, next);
+      const backend = backendOf(key);
+      const next = change(await backend.read(key));
+      if (next === null) await backend.remove(key);
+      else await backend.write(key, next);
       return next;
     } finally {
       lane.leave();
