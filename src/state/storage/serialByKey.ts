@@ -28,7 +28,7 @@ class Lane {
 }
 
 // A key keeps its lane once made: the store's keys are a fixed set, and adding and deleting a map entry
-// on every operation cost more than the operation itself.
+// on every operation cost about as much as the read and write themselves.
 const lanes = new Map<string, Lane>();
 
 export function laneOf(key: string): Lane {
