@@ -7,6 +7,8 @@ import { ConfirmDialogButton } from './ConfirmDialogButton';
 import { TextComp } from './controls/TextComp';
 import { theme } from './theme';
 
+const ignore = () => undefined;
+
 export interface ConFirmModalProps {
   visible: boolean;
   text: string;
@@ -24,12 +26,13 @@ export interface ConFirmModalProps {
 function useStoredFlag(key: string | undefined) {
   const [ticked, setTicked] = useState(false);
   useEffect(() => {
-    if (key) void storage.getItem(key).then((value) => setTicked(value === 'true'));
+    // An unreadable or unwritable box only loses the remembered tick; the question still works.
+    if (key) void storage.getItem(key).then((value) => setTicked(value === 'true'), ignore);
   }, [key]);
   const toggle = () => {
     const next = !ticked;
     setTicked(next);
-    if (key) void storage.setItem(key, String(next));
+    if (key) storage.setItem(key, String(next)).catch(ignore);
   };
   return { ticked, toggle };
 }
