@@ -40,10 +40,11 @@ export const TaskListItem = memo(function TaskListItem({
     <Pressable style={cardStyle} onPress={() => onOpen(task)} testID={`taskItem.${String(task.id)}`}>
       <View style={styles.row}>
         <StatusBadge status={task.status} />
-        {/* Most rows have no buttons: those draw no box for them either. */}
+        {/* Most rows have no buttons: those draw no box for them either. Resend, once shown, never hides
+            again until it succeeds, so it mounts only then. */}
         {showResend || own ? (
           <View style={styles.buttons}>
-            <ResendButton taskId={task.id} visible={showResend} />
+            {showResend ? <ResendButton taskId={task.id} /> : null}
             {own ? (
               <>
                 <IconButton onPress={() => onEdit(task)} testID="taskItem.edit" label="ویرایش">
