@@ -8,7 +8,7 @@ import { CloudUploadIcon } from './icons/CloudUploadIcon';
 export const RESEND_COLOR = '#ff921d';
 
 /** Sends the task's refused actions again; a small bar stands in its place while that runs. */
-export function ResendButton({ taskId, visible }: { taskId: unknown; visible: boolean }) {
+export function ResendButton({ taskId }: { taskId: unknown }) {
   const [busy, setBusy] = useState(false);
   const [hidden, setHidden] = useState(false);
   // State arrives a render late; a second tap in between must not send the trash twice.
@@ -19,7 +19,7 @@ export function ResendButton({ taskId, visible }: { taskId: unknown; visible: bo
         <ProgressBar color={RESEND_COLOR} width={32} testID="taskItem.resendBusy" />
       </View>
     );
-  if (!visible || hidden) return null;
+  if (hidden) return null;
   const resend = async () => {
     if (running.current) return;
     running.current = true;

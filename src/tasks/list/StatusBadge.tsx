@@ -4,6 +4,7 @@ import { kitTextStyles } from '../../ui/controls';
 import { fontRoles, theme } from '../../ui/theme';
 import { getStatusColor } from '../vocabulary/getStatusColor';
 import { statusPip } from '../vocabulary/statusPip';
+import { taskStatuses } from '../vocabulary/taskStatuses';
 
 const frame = {
   minWidth: 70,
@@ -16,25 +17,24 @@ const frame = {
 } as const;
 const label = { fontFamily: fontRoles.IRANSans_FaNum_Medium, fontSize: 12, textAlign: 'center' } as const;
 
-// Statuses share a handful of colours: each gets its styles once instead of at every row's render.
-const looks = new Map<string, { badge: object; label: object }>();
+type Look = { badge: object; label: object };
 
-function lookOf(color: string) {
-  let look = looks.get(color);
-  if (!look) {
-    look = {
-      ...StyleSheet.create({ badge: { ...frame, borderColor: color } }),
-      ...kitTextStyles({ label: { ...label, color } }),
-    };
-    looks.set(color, look);
-  }
-  return look;
-}
+const lookOf = (color: string): Look => ({
+  ...StyleSheet.create({ badge: { ...frame, borderColor: color } }),
+  ...kitTextStyles({ label: { ...label, color } }),
+});
+
+// Every look a badge can take is made when the module loads, one per colour the statuses share: made at
+// a row's first render instead, each colour would compile and insert its CSS inside the list's first frame.
+const plainLook = lookOf(theme.borderColor);
+const colors = new Set<string>(Object.values(taskStatuses).map((status) => status.color));
+const looks = new Map([...colors].map((color) => [color, lookOf(color)]));
 
 /** Label and frame in the status colour; a status without a label keeps the plain frame, empty. */
 export function StatusBadge({ status }: { status: unknown }) {
   const known = typeof status === 'string' ? status : undefined;
-  const look = lookOf(getStatusColor(known) ?? theme.borderColor);
+  const color = getStatusColor(known);
+  const look = (color && looks.get(color)) || plainLook;
   return (
     <View style={look.badge} testID="taskItem.status">
       <Text style={look.label}>{statusPip(known) ?? ''}</Text>

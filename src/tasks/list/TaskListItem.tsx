@@ -6,7 +6,7 @@ import { kitTextStyles } from '../../ui/controls';
 import { fontRoles, theme } from '../../ui/theme';
 import type { Task } from '../Task';
 import { getPriorityBarColor } from '../vocabulary/getPriorityBarColor';
-import { defaultPriorityEdgeColor } from '../vocabulary/taskPriorities';
+import { defaultPriorityEdgeColor, priorityBarColors } from '../vocabulary/taskPriorities';
 import { PencilIcon } from './icons/PencilIcon';
 import { TrashIcon } from './icons/TrashIcon';
 import { ResendButton } from './ResendButton';
@@ -33,20 +33,18 @@ export const TaskListItem = memo(function TaskListItem({
 }: TaskListItemProps) {
   const { unsynced, showResend } = useSyncIndicators(task.id);
   const edge = getPriorityBarColor(typeof task.priority === 'number' ? task.priority : undefined);
+  const cardStyle = cards.get(edge ?? defaultPriorityEdgeColor);
   const name = customerName(task);
   const own = isOwnAcceptedTask(task);
   return (
-    <Pressable
-      style={cardOf(edge ?? defaultPriorityEdgeColor)}
-      onPress={() => onOpen(task)}
-      testID={`taskItem.${String(task.id)}`}
-    >
+    <Pressable style={cardStyle} onPress={() => onOpen(task)} testID={`taskItem.${String(task.id)}`}>
       <View style={styles.row}>
         <StatusBadge status={task.status} />
-        {/* Most rows have no buttons: those draw no box for them either. */}
+        {/* Most rows have no buttons: those draw no box for them either. Resend, once shown, never hides
+            again until it succeeds, so it mounts only then. */}
         {showResend || own ? (
           <View style={styles.buttons}>
-            <ResendButton taskId={task.id} visible={showResend} />
+            {showResend ? <ResendButton taskId={task.id} /> : null}
             {own ? (
               <>
                 <IconButton onPress={() => onEdit(task)} testID="taskItem.edit" label="ویرایش">
@@ -110,17 +108,14 @@ const card = {
   justifyContent: 'space-between',
 } as const;
 
-// One card style per edge colour, made once: a style built at each render costs every row its styling.
-const cards = new Map<string, object>();
-
-function cardOf(edge: string) {
-  let style = cards.get(edge);
-  if (!style) {
-    style = StyleSheet.create({ card: { ...card, borderRightColor: edge } }).card;
-    cards.set(edge, style);
-  }
-  return style;
-}
+// One card style per edge colour, all made when the module loads: a style built at each render costs every
+// row its styling, and one made at a row's first render compiles its CSS inside the list's first frame.
+const cards = new Map(
+  [...Object.values(priorityBarColors), defaultPriorityEdgeColor].map((edge) => [
+    edge,
+    StyleSheet.create({ card: { ...card, borderRightColor: edge } }).card,
+  ]),
+);
 
 const styles = StyleSheet.create({
   // Right to left by hand: the first child sits rightmost.

@@ -1,3 +1,4 @@
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { BellIcon } from './BellIcon';
 export { LineIcon, type IconProps } from './LineIcon';
+export { LinePath } from './LinePath';
