@@ -3,13 +3,11 @@ import { AuthSRV } from '../server/AuthSRV';
 import { subscribeNetworkState, type NetworkState } from '../server/reachability';
 import { UsrSRV } from '../server/UsrSRV';
 import type { Organ } from '../state/models';
-import { SDB_A } from '../tasks/queue';
 import { newTrashId } from '../tasks/queue/ids';
-import { TaskSRV } from '../tasks/TaskSRV';
-import { onHttpReq } from '../tracking/deviceStatusHandlers';
 import { handleOnlineEdge } from './InitiateSRVOnlineEdge';
 import { getInitialData, type RestoreRoute } from './InitiateSRVRestore';
 import { initialUnSyncedNotifs, setTarvanConfig } from './InitiateSRVStored';
+import { loadSessionChunk } from './loadSessionChunk';
 
 export interface InitiatorProps {
   navigation: { navigate: (route: RestoreRoute) => void };
@@ -17,11 +15,11 @@ export interface InitiatorProps {
 
 /**
  * The session initiator of a screen: restores the session and routes, and while it lives starts the queue's
- * sync run whenever the network comes back.
+ * sync run whenever the network comes back. The splash and the login screen hold one, so the queue, the
+ * tasks and tracking load with their first use.
  */
 export class InitiateSRV {
   readonly usr = new UsrSRV();
-  readonly task = new TaskSRV();
   readonly auth = new AuthSRV();
   private readonly navigate: InitiatorProps['navigation']['navigate'];
   private readonly unsubscribe: () => void;
@@ -58,8 +56,9 @@ export class InitiateSRV {
   setTarvanConfig = setTarvanConfig;
   initialUnSyncedNotifs = initialUnSyncedNotifs;
 
-  getNotifCount(token: string | null, organ: Organ | null): Promise<void> {
-    return this.task.getNotificationsCount(token, organ);
+  async getNotifCount(token: string | null, organ: Organ | null): Promise<void> {
+    const { TaskSRV } = await loadSessionChunk();
+    return new TaskSRV().getNotificationsCount(token, organ);
   }
 
   /** The same 12 hexadecimal digits the queue marks trashed entries with. */
@@ -67,12 +66,12 @@ export class InitiateSRV {
     return newTrashId();
   }
 
-  SDB_A(): Promise<void> {
-    return SDB_A();
+  async SDB_A(): Promise<void> {
+    return (await loadSessionChunk()).SDB_A();
   }
 
   /** Upload results go to the one device-status monitor of the process, which keeps the notice window. */
-  onHttpReq(result: HttpResult): Promise<void> {
-    return onHttpReq(result);
+  async onHttpReq(result: HttpResult): Promise<void> {
+    return (await loadSessionChunk()).onHttpReq(result);
   }
 }

@@ -3,8 +3,8 @@ import type { UsrSRV } from '../server/UsrSRV';
 import { AppStore, setOrgan, setToken, setUser } from '../state/appStore';
 import type { Organ, User } from '../state/models';
 import { storage } from '../state/storage';
-import { readyTrackingService } from '../tracking/readyTrackingService';
 import { initialUnSyncedNotifs, readStoredRecord, setTarvanConfig } from './InitiateSRVStored';
+import { loadSessionChunk } from './loadSessionChunk';
 
 export type RestoreRoute = 'Home' | 'Login';
 
@@ -16,6 +16,10 @@ export interface RestoreSteps {
 }
 
 const isActive = (user: User | null) => user?.status === 'ACTIVE';
+
+// Tracking's code loads with this first use, after the first screen is up.
+const readyTracking = async (token: string | null, organ: Organ) =>
+  (await loadSessionChunk()).readyTrackingService(token, organ);
 
 // Work the route does not wait for; its failures are only logged.
 const inBackground = (work: Promise<unknown>, what: string) =>
@@ -36,7 +40,7 @@ export async function getInitialData(steps: RestoreSteps): Promise<void> {
   const organ = await readStoredRecord<Organ>('organ');
   if (organ) {
     AppStore.dispatch(setOrgan(organ));
-    inBackground(readyTrackingService(token, organ), 'readying tracking');
+    inBackground(readyTracking(token, organ), 'readying tracking');
   }
   if (!token) return steps.navigate('Login');
 

@@ -1,7 +1,10 @@
 import { backgroundTasks } from '../platform/backgroundTasks';
-import { runOnlineStatusJob } from './onlineStatus';
+import { loadSessionChunk } from './loadSessionChunk';
 
 export const SYNC_TASK_ID = 'com.myapp.syncData';
+
+// The job's code (location, requests) loads when it first runs, not with the first screen.
+const runOnlineStatusJob = async () => (await loadSessionChunk()).runOnlineStatusJob();
 
 const FETCH_CONFIG = { minimumFetchInterval: 15, stopOnTerminate: false, startOnBoot: true };
 

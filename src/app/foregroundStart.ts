@@ -1,4 +1,4 @@
-import { clearStaleMarks } from '../tasks/queue';
+import { clearStaleMarks } from '../tasks/queue/runMarks';
 
 let started: Promise<void> | null = null;
 

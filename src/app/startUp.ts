@@ -4,9 +4,9 @@ import { pushBackground } from '../platform/pushBackground';
 import { registerHeadlessTask } from '../platform/tracking/headless';
 import { AuthSRV } from '../server/AuthSRV';
 import { configureReachability } from '../server/reachability';
-import { headlessTask } from '../tracking/headlessTask';
 import { configureBackgroundFetch, registerBackgroundFetchHeadless } from './backgroundJobs';
 import { registerForcedSignOut } from './expiredTokenRule';
+import { loadSessionChunk } from './loadSessionChunk';
 import { RootScreen } from './RootScreen';
 import { rootSignOutNavigation } from './signOutNavigation';
 
@@ -18,7 +18,8 @@ export function startUp(registerRoot: (component: typeof RootScreen) => void): v
   pushBackground.setBackgroundMessageHandler(async () => undefined);
   AppRegistry.registerComponent(APP_NAME, () => RootScreen);
   registerRoot(RootScreen);
-  registerHeadlessTask(headlessTask);
+  // Registered now, loading its code when first called: the first screen needs none of it.
+  registerHeadlessTask(async (event) => (await loadSessionChunk()).headlessTask(event));
   configureBackgroundFetch();
   registerBackgroundFetchHeadless();
   registerForcedSignOut(async () => {

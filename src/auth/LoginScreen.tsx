@@ -3,13 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
+import { loadSessionChunk } from '../app/loadSessionChunk';
 import { useInitiateSRV } from '../app/splash/useInitiateSRV';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { hardwareBack } from './hardwareBack';
 import { LoginForm } from './LoginForm';
+import { loginMessages } from './loginMessages';
 import { styles } from './LoginScreen.styles';
 import { mobileInput } from './loginValidation';
-import { submitLogin } from './submitLogin';
 
 export function LoginScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -31,8 +32,12 @@ export function LoginScreen() {
     }, []),
   );
 
-  const submit = () =>
-    void submitLogin(
+  // The sign-in's code (tasks, tracking) loads at the first submit, not with the screen; a page that
+  // cannot fetch it cannot reach the server either.
+  const submit = async () => {
+    const chunk = await loadSessionChunk().catch(() => null);
+    if (!chunk) return setError(loginMessages.offline);
+    await chunk.submitLogin(
       { mobile, password },
       {
         setLoading,
@@ -41,6 +46,7 @@ export function LoginScreen() {
         restoreSession: () => initiator.getInitialData(),
       },
     );
+  };
 
   const closeExit = () => setExitVisible(false);
   return (
@@ -52,7 +58,7 @@ export function LoginScreen() {
         error={error}
         onMobile={(text) => setMobile(mobileInput(text))}
         onPassword={setPassword}
-        onSubmit={submit}
+        onSubmit={() => void submit()}
         onRegister={() => navigation.navigate('Register')}
         onForget={() => navigation.navigate('ForgetPass')}
       />

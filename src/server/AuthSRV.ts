@@ -1,9 +1,9 @@
+import { loadSessionChunk } from '../app/loadSessionChunk';
 import { device } from '../platform/device';
-import { trackingService } from '../platform/tracking';
 import { AUTHORIZATION } from '../platform/tracking/types';
 import { AppStore, initialTarget } from '../state/appStore';
 import { storage } from '../state/storage';
-import { refreshOrgan, type OrganResult } from '../tracking/organRefresh';
+import type { OrganResult } from '../tracking/organRefresh';
 import { convertAccuracy } from '../tracking/trackingSettings';
 import { convertTo2 } from '../tracking/weeklySchedule';
 import { showAlert } from '../ui/alertQueue';
@@ -76,6 +76,7 @@ export class AuthSRV {
         storage.setItem('refresh', tokens.refresh_token),
       ]);
       if (!(await this.organ(tokens.access_token)).ok) return refused;
+      const { trackingService } = await loadSessionChunk();
       const provider = await trackingService.getProviderState();
       if (needsAlwaysLocationAlert(os, apiLevel, provider.status)) {
         await showAlert({ message: ALWAYS_LOCATION_TEXT, buttons: [{ text: 'متوجه شدم' }] });
@@ -89,8 +90,9 @@ export class AuthSRV {
     }
   }
 
-  organ(token: string | null): Promise<OrganResult> {
-    return refreshOrgan(token, this.usr);
+  // The organization refresh applies the tracking policy: its code loads with this first call.
+  async organ(token: string | null): Promise<OrganResult> {
+    return (await loadSessionChunk()).refreshOrgan(token, this.usr);
   }
 
   convertAccuracy = convertAccuracy;
@@ -146,12 +148,15 @@ export class AuthSRV {
     // The key is gone; only the in-memory field goes back to its initial value.
     AppStore.dispatch({ type: 'SET_TARVAN_SETTING', data: initialTarget.tarvanSetting });
     // A signed-out device must stop tracking the worker even when its records could not be deleted.
-    void trackingService
-      .destroyLocations()
-      .catch((error: unknown) =>
-        trackingService.log('warn', 'records not deleted at sign-out', String(error)),
+    void loadSessionChunk()
+      .then(({ trackingService }) =>
+        trackingService
+          .destroyLocations()
+          .catch((error: unknown) =>
+            trackingService.log('warn', 'records not deleted at sign-out', String(error)),
+          )
+          .then(() => trackingService.stop()),
       )
-      .then(() => trackingService.stop())
       .catch(() => undefined);
     return true;
   }

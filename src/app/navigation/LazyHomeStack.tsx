@@ -1,5 +1,6 @@
+import { loadSessionChunk } from '../loadSessionChunk';
 import { lazyScreen } from './lazyScreen';
 
-// A separate chunk: the drawer's animation and gesture code would otherwise double what the sign-in
-// path loads before its first screen.
-export const LazyHomeStack = lazyScreen(async () => (await import('./HomeStack')).default, 'home.loading');
+// In the session chunk, not the first bundle: the drawer's animation and gesture code would otherwise
+// double what the sign-in path loads before its first screen.
+export const LazyHomeStack = lazyScreen(async () => (await loadSessionChunk()).homeStack(), 'home.loading');
