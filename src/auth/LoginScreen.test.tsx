@@ -27,6 +27,9 @@ const routes = { LoginScreen, Register: Elsewhere, ForgetPass: Elsewhere, Verify
 const type = (testID: string, value: string) => fireEvent.changeText(screen.getByTestId(testID), value);
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
 
+// The page fetches the sign-in's code while the worker types; here it is loaded once up front, so the
+// first case does not pay for loading every module behind the login.
+beforeAll(() => import('../app/sessionChunk'), 60000);
 beforeEach(() => setNetwork(true));
 
 test.each([

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { loadSessionChunk } from '../app/loadSessionChunk';
@@ -32,8 +32,13 @@ export function LoginScreen() {
     }, []),
   );
 
-  // The sign-in's code (tasks, tracking) loads at the first submit, not with the screen; a page that
-  // cannot fetch it cannot reach the server either.
+  // The sign-in's code (tasks, tracking) is not in the first bundle: fetched while the worker types, so
+  // the submit need not wait for it. A failed fetch is tried again by the submit.
+  useEffect(() => {
+    loadSessionChunk().catch(() => undefined);
+  }, []);
+
+  // A page that cannot fetch the sign-in's code cannot reach the server either.
   const submit = async () => {
     const chunk = await loadSessionChunk().catch(() => null);
     if (!chunk) return setError(loginMessages.offline);
