@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { loadSessionChunk } from '../app/loadSessionChunk';
@@ -32,11 +32,15 @@ export function LoginScreen() {
     }, []),
   );
 
-  // The sign-in's code (tasks, tracking) is not in the first bundle: fetched while the worker types, so
-  // the submit need not wait for it. A failed fetch is tried again by the submit.
-  useEffect(() => {
-    loadSessionChunk().catch(() => undefined);
-  }, []);
+  // The sign-in's code (tasks, tracking) is not in the first bundle. It is fetched once the worker starts
+  // typing, so the submit need not wait for it and the first paint does not share the page with it; a
+  // failed fetch is tried again at the next key or by the submit.
+  const fetching = useRef(false);
+  const prefetch = () => {
+    if (fetching.current) return;
+    fetching.current = true;
+    loadSessionChunk().catch(() => (fetching.current = false));
+  };
 
   // A page that cannot fetch the sign-in's code cannot reach the server either.
   const submit = async () => {
@@ -61,8 +65,14 @@ export function LoginScreen() {
         password={password}
         loading={loading}
         error={error}
-        onMobile={(text) => setMobile(mobileInput(text))}
-        onPassword={setPassword}
+        onMobile={(text) => {
+          prefetch();
+          setMobile(mobileInput(text));
+        }}
+        onPassword={(text) => {
+          prefetch();
+          setPassword(text);
+        }}
         onSubmit={() => void submit()}
         onRegister={() => navigation.navigate('Register')}
         onForget={() => navigation.navigate('ForgetPass')}
