@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { lineDrawing } from './lineDrawing';
 import type { IconProps } from './LineIcon';
 
 export type { IconProps } from './LineIcon';
@@ -8,16 +9,7 @@ export type { IconProps } from './LineIcon';
 // several icons, and each would otherwise run that library's prop preparation.
 export function LineIcon({ size, color, children }: IconProps & { children: ReactNode }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
+    <svg width={size} height={size} stroke={color} {...lineDrawing}>
       {children}
     </svg>
   );
