@@ -1,14 +1,12 @@
 // First render of the task list's body with 1,000 tasks in "History" against a bare list of 1,000
 // rows of the same height, both bundled alike and rendered in Chromium.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
-import { build } from 'esbuild';
 
 import type { Task } from '../src/tasks/Task';
 import { median, report } from './measure';
+import { bundlePage, servePage } from './pageBundle';
 import { chromiumPath } from './webBench';
 
 const RUNS = 9;
@@ -27,40 +25,9 @@ const history: Task[] = Array.from({ length: TASKS }, (_, i) => ({
   trash: i % 11 === 0,
 }));
 
-async function bundle(): Promise<string> {
-  const result = await build({
-    entryPoints: [join(__dirname, 'taskListPage.tsx')],
-    bundle: true,
-    write: false,
-    platform: 'browser',
-    format: 'iife',
-    minify: true,
-    jsx: 'automatic',
-    alias: { 'react-native': 'react-native-web' },
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
-    mainFields: ['browser', 'module', 'main'],
-    loader: { '.js': 'jsx', '.png': 'dataurl', '.ttf': 'dataurl' },
-    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"', global: 'globalThis' },
-    logLevel: 'error',
-  });
-  return result.outputFiles[0].text;
-}
-
-function serve(script: string): Promise<Server> {
-  const html =
-    '<!doctype html><html dir="rtl"><body style="margin:0;height:780px">' +
-    '<div id="root" style="display:flex;height:780px"></div><script src="/page.js"></script></body></html>';
-  const server = createServer((request, response) => {
-    const js = request.url === '/page.js';
-    response.writeHead(200, { 'Content-Type': js ? 'text/javascript' : 'text/html; charset=utf-8' });
-    response.end(js ? script : html);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
 export async function taskListBench(): Promise<void> {
-  const server = await serve(await bundle());
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const server = await servePage(await bundlePage(join(__dirname, 'taskListPage.tsx')), 780);
+  const url = server.url;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   const times: Record<'bare' | 'list', number[]> = { bare: [], list: [] };
   try {

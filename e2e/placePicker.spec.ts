@@ -31,7 +31,7 @@ test('a new place: searched, tapped on the map and confirmed, is the task’s po
 
   const picker = page.getByTestId('placePicker');
   await expect(picker.getByText('تایید مکان')).toBeVisible();
-  await expect(page.getByTestId('placePicker.map.marker.place')).toBeVisible();
+  await expect(page.getByTestId('placePicker.map.pins')).toHaveAttribute('data-pins', '1');
 
   // Touching the search area opens room for the suggestions.
   await page.getByTestId('placePicker.search').click();

@@ -29,8 +29,9 @@ test('the home map shows the seeded open tasks as pins and cards; a card opens i
   await expect(cards.first()).toBeVisible();
   await expect(cards.first()).toContainText(open[0].title);
   // A pin for every open task with a point; the first is focused, its callout open over its pin.
-  await expect(page.locator('[data-testid^="map.view.marker."]')).toHaveCount(
-    open.filter((task) => task.lat !== undefined).length,
+  await expect(page.getByTestId('map.view.pins')).toHaveAttribute(
+    'data-pins',
+    String(open.filter((task) => task.lat !== undefined).length),
   );
   await expect(page.getByTestId('taskCallout')).toContainText(open[0].title);
   await page.waitForTimeout(1200);

@@ -82,7 +82,7 @@ test('offline, the worker starts, checks in and finishes with a signature; the l
   const screen = page.getByTestId('task.screen');
   const button = screen.getByTestId('task.mainAction');
   await expect(button).toHaveText('حرکت به سمت محل کار');
-  await expect(screen.getByTestId('task.map').locator('.map-pin')).toBeVisible();
+  await expect(screen.getByTestId('task.map.view.pins')).toHaveAttribute('data-pins', '1');
   await page.screenshot({ path: testInfo.outputPath('task-screen.png') });
   const before = (await receivedActions(baseURL!)).length;
 

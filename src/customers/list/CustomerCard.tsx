@@ -60,18 +60,19 @@ export const CustomerCard = memo(function CustomerCard({
             entries={DELETE}
             onSelect={() => onDelete(customer)}
             trigger="⋮"
+            label="گزینه ها"
             testID={`customer.${customer.id}.menu`}
           />
           {customer.mobile ? (
-            <Pressable
+            <Text
               onPress={() => void links.open(`tel:${customer.mobile}`)}
-              style={styles.call}
+              style={[texts.callText, styles.call]}
               testID={`customer.${customer.id}.call`}
               accessibilityRole="button"
               accessibilityLabel="تماس"
             >
-              <Text style={texts.callText}>✆</Text>
-            </Pressable>
+              ✆
+            </Text>
           ) : null}
         </View>
       ) : null}

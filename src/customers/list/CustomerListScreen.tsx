@@ -107,6 +107,7 @@ export function CustomerListScreen() {
         <OptionBtn
           entries={SORTS}
           trigger="☰"
+          label="مرتب سازی"
           testID="customerList.sort"
           onSelect={(value) =>
             value === 'custom' ? setRangeOpen(true) : void pages.setRange(lastDays(value))

@@ -1,38 +1,57 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, TouchableHighlight, TouchableNativeFeedback, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { kitTextStyles, TextComp } from '../../ui/controls';
 
 export type MenuEntry<V> = { text: string; value: V };
 
-type Props<V> = { entries: MenuEntry<V>[]; onSelect: (value: V) => void; trigger: string; testID: string };
-
-// The menu's own touchable, so the button looks and feels the same before and after the menu exists.
-const Touchable = Platform.OS === 'android' ? TouchableNativeFeedback : TouchableHighlight;
-const UNDERLAY = Platform.OS === 'android' ? {} : { underlayColor: 'rgba(0, 0, 0, 0.1)' };
+type Props<V> = {
+  entries: MenuEntry<V>[];
+  onSelect: (value: V) => void;
+  /** The glyph drawn, and the Persian name a screen reader says for it. */
+  trigger: string;
+  label: string;
+  testID: string;
+};
 
 /**
  * A menu button; a choice or a tap outside closes it. A list shows one per row, so the menu is built at the
- * first press and only a plain button is drawn until then.
+ * first press and until then the button is a pressable Text: a touchable per row costs the list a third of
+ * its first render in the browser.
  */
-export function OptionBtn<V extends string | number>({ entries, onSelect, trigger, testID }: Props<V>) {
+export function OptionBtn<V extends string | number>({
+  entries,
+  onSelect,
+  trigger,
+  label,
+  testID,
+}: Props<V>) {
   const [built, setBuilt] = useState(false);
   const menu = useRef<Menu>(null);
   useEffect(() => {
     if (built) void menu.current?.open();
   }, [built]);
-  const label = <Text style={texts.trigger}>{trigger}</Text>;
   if (!built)
     return (
-      <Touchable testID={testID} onPress={() => setBuilt(true)} {...UNDERLAY}>
-        <View style={styles.trigger}>{label}</View>
-      </Touchable>
+      <Text
+        style={[texts.trigger, styles.trigger]}
+        testID={testID}
+        onPress={() => setBuilt(true)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+      >
+        {trigger}
+      </Text>
     );
   return (
     <Menu ref={menu} onSelect={(value: V) => onSelect(value)}>
-      <MenuTrigger testID={testID} customStyles={{ triggerWrapper: styles.trigger }}>
-        {label}
+      <MenuTrigger
+        testID={testID}
+        customStyles={{ triggerWrapper: styles.trigger }}
+        accessibilityLabel={label}
+      >
+        <Text style={texts.trigger}>{trigger}</Text>
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
         {entries.map((entry) => (

@@ -6,6 +6,7 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } fro
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
+import { canvasPin, type CanvasPinLayer } from './canvasPin';
 import { pinDefaults, pinSvg } from './pinShape';
 import { regionBounds, toLatLng } from './regionBounds';
 import type { LatLng, MapMarker, MapViewHandle, MapViewProps } from './types';
@@ -30,6 +31,8 @@ function pinIcon(color: string, size: number): L.DivIcon {
 
 const at = (point: LatLng): L.LatLngTuple => [point.latitude, point.longitude];
 
+type Placed = { kind: 'element'; layer: L.Marker } | { kind: 'canvas'; layer: CanvasPinLayer };
+
 const laidOut = (element: HTMLElement) => element.clientWidth > 0 && element.clientHeight > 0;
 
 export default function LeafletMap(props: MapViewProps) {
@@ -46,7 +49,8 @@ export default function LeafletMap(props: MapViewProps) {
   const host = useRef<View>(null);
   const mapRef = useRef<L.Map | null>(null);
   const popupRef = useRef<L.Popup | null>(null);
-  const placed = useRef(new Map<string, L.Marker>());
+  const placed = useRef(new Map<string, Placed>());
+  const pinsRef = useRef<L.Canvas | null>(null);
   const specs = useRef(new Map<string, MapMarker>());
   const onPressRef = useRef(props.onPress);
   const openKeyRef = useRef<string | null>(null);
@@ -117,6 +121,7 @@ export default function LeafletMap(props: MapViewProps) {
     });
     mapRef.current = map;
     popupRef.current = popup;
+    pinsRef.current = L.canvas({ padding: 0.5, tolerance: 4 }).addTo(map);
     // A view laid out after the map was made (or resized) would otherwise keep a blank strip.
     const resize = new ResizeObserver(() => {
       map.invalidateSize();
@@ -141,34 +146,75 @@ export default function LeafletMap(props: MapViewProps) {
     const map = mapRef.current;
     if (!map) return;
     const shown = placed.current;
+    const pins = pinsRef.current;
     for (const marker of markers) {
-      const icon = pinIcon(marker.color ?? pinDefaults.color, marker.size ?? pinDefaults.size);
-      let layer = shown.get(marker.key);
-      if (!layer) {
-        const key = marker.key;
-        layer = L.marker(at(marker.coordinate), { icon, draggable: marker.draggable, keyboard: false });
-        layer.on('click', () => {
+      const color = marker.color ?? pinDefaults.color;
+      const size = marker.size ?? pinDefaults.size;
+      const key = marker.key;
+      let entry = shown.get(key);
+      // A pin that can be dragged is a page element; the rest share the map's canvas.
+      if (entry && (entry.kind === 'element') !== (marker.draggable === true)) {
+        entry.layer.remove();
+        shown.delete(key);
+        entry = undefined;
+      }
+      if (!entry) {
+        entry = marker.draggable
+          ? {
+              kind: 'element',
+              layer: L.marker(at(marker.coordinate), {
+                icon: pinIcon(color, size),
+                draggable: true,
+                keyboard: false,
+              }),
+            }
+          : {
+              kind: 'canvas',
+              layer: canvasPin(at(marker.coordinate), {
+                color,
+                size,
+                renderer: pins ?? undefined,
+                // A tap on a pin is not also a tap on the map, as with a pin element.
+                bubblingMouseEvents: false,
+                stroke: false,
+                weight: 0,
+              }),
+            };
+        entry.layer.on('click', () => {
           showCallout(key);
           specs.current.get(key)?.onPress?.();
         });
-        layer.on('dragend', (event) => {
+        entry.layer.on('dragend', (event) => {
           const point = (event.target as L.Marker).getLatLng();
           specs.current.get(key)?.onDragEnd?.(toLatLng(point));
         });
-        layer.addTo(map);
-        if (testID) layer.getElement()?.setAttribute('data-testid', `${testID}.marker.${key}`);
-        shown.set(key, layer);
-      } else {
-        layer.setLatLng(at(marker.coordinate));
-        if (layer.options.icon !== icon) layer.setIcon(icon);
-        if (marker.draggable) layer.dragging?.enable();
-        else layer.dragging?.disable();
+        entry.layer.addTo(map);
+        if (entry.kind === 'element' && testID)
+          entry.layer.getElement()?.setAttribute('data-testid', `${testID}.marker.${key}`);
+        shown.set(key, entry);
+        continue;
+      }
+      const where = entry.layer.getLatLng();
+      if (where.lat !== marker.coordinate.latitude || where.lng !== marker.coordinate.longitude)
+        entry.layer.setLatLng(at(marker.coordinate));
+      if (entry.kind === 'element') {
+        const icon = pinIcon(color, size);
+        if (entry.layer.options.icon !== icon) entry.layer.setIcon(icon);
+      } else if (entry.layer.options.color !== color || entry.layer.options.size !== size) {
+        Object.assign(entry.layer.options, { color, size });
+        entry.layer.redraw();
       }
     }
-    for (const [key, layer] of shown) {
+    for (const [key, entry] of shown) {
       if (specs.current.has(key)) continue;
-      layer.remove();
+      entry.layer.remove();
       shown.delete(key);
+    }
+    // The canvas says how many pins it holds: they have no page element to count.
+    const canvas = (pins as unknown as { _container?: HTMLElement } | null)?._container;
+    if (canvas && testID) {
+      canvas.setAttribute('data-testid', `${testID}.pins`);
+      canvas.setAttribute('data-pins', String([...shown.values()].filter((e) => e.kind === 'canvas').length));
     }
     const open = openKeyRef.current;
     if (open && !specs.current.get(open)?.callout) popupRef.current?.remove();

@@ -1,0 +1,183 @@
+// The page of the customer list benchmark, bundled for the browser. "#cards" renders 200 customer cards at
+// once, "#bare" 200 rows of the same height holding the same texts in plain Text; the "scroll" pages hold
+// 1,000 customers or 5,000 tasks (from "History") for a scroll at a fixed pace, with bare twins.
+import { AppRegistry, FlatList, Text, View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+
+import { CARD_HEIGHT, CustomerCard } from '../src/customers/list/CustomerCard';
+import { creationDay } from '../src/customers/list/creationDay';
+import { readHistoryTasks } from '../src/tasks/list/historyTasks';
+import { TaskListBody } from '../src/tasks/list/TaskListBody';
+import { TASK_ITEM_HEIGHT } from '../src/tasks/list/TaskListItem';
+import type { Task } from '../src/tasks/Task';
+
+declare global {
+  interface Window {
+    firstRenderMs?: number;
+    scrollList?: (pixelsPerFrame: number, frames: number) => Promise<ScrollFigures>;
+  }
+}
+
+export type ScrollFigures = { frames: number; droppedFrames: number; longTasks: number; longTaskMs: number };
+
+const now = Date.now();
+const customers = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    title: `فروشگاه ${i + 1}`,
+    firstName: 'محمد',
+    lastName: 'حسینی',
+    mobile: i % 3 ? '09121111111' : null,
+    description: i % 2 ? 'مشتری دائمی' : null,
+    groups: [
+      { id: 1, title: 'عمده فروش', status: 'ACTIVE', color: '2e7d32' },
+      { id: 2, title: 'ویژه', status: 'ACTIVE' },
+    ].slice(0, i % 3),
+    createDate: now - i * 86_400_000,
+  }));
+type Row = ReturnType<typeof customers>[number];
+
+const noop = () => undefined;
+const cardLayout = (_: unknown, index: number) => ({
+  length: CARD_HEIGHT + 8,
+  offset: (CARD_HEIGHT + 8) * index,
+  index,
+});
+
+// The same texts a card shows, each in a plain Text: what any list of these customers must draw.
+function BareCustomer({ item }: { item: Row }) {
+  return (
+    <View style={{ height: CARD_HEIGHT, marginVertical: 4 }}>
+      <Text>{`${item.firstName} ${item.lastName}`}</Text>
+      <Text>{item.title}</Text>
+      {item.description ? <Text>{item.description}</Text> : null}
+      <Text>{creationDay(item.createDate)}</Text>
+    </View>
+  );
+}
+
+function CustomerList({ count, bare, all }: { count: number; bare: boolean; all: boolean }) {
+  const data = customers(count);
+  return (
+    <MenuProvider>
+      <FlatList
+        data={data}
+        initialNumToRender={all ? count : undefined}
+        keyExtractor={(c) => String(c.id)}
+        getItemLayout={cardLayout}
+        renderItem={({ item }) =>
+          bare ? (
+            <BareCustomer item={item} />
+          ) : (
+            <CustomerCard customer={item} readOnly markedId={undefined} onPress={noop} onDelete={noop} />
+          )
+        }
+        testID="list"
+      />
+    </MenuProvider>
+  );
+}
+
+function BareTasks() {
+  const rows = Array.from({ length: 5000 }, (_, i) => i);
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={String}
+      getItemLayout={(_, index) => ({ length: TASK_ITEM_HEIGHT, offset: TASK_ITEM_HEIGHT * index, index })}
+      renderItem={({ item }) => (
+        <View style={{ height: TASK_ITEM_HEIGHT, borderBottomWidth: 1 }}>
+          <Text>{`تحویل سفارش ${item + 1}`}</Text>
+        </View>
+      )}
+      testID="list"
+    />
+  );
+}
+
+function TaskList({ tasks }: { tasks: Task[] }) {
+  const state = { tasks, offline: false, loading: false, refreshing: false, footer: false };
+  return (
+    <TaskListBody
+      state={state}
+      onRefresh={noop}
+      onEndReached={noop}
+      onRetry={noop}
+      onOpen={noop}
+      onEdit={noop}
+      onDelete={noop}
+    />
+  );
+}
+
+/** Scrolls the page's list by a fixed step every frame, counting frames missed and long tasks meanwhile. */
+function scrollList(pixelsPerFrame: number, frames: number): Promise<ScrollFigures> {
+  const scroller = [...document.querySelectorAll<HTMLElement>('*')].find(
+    (element) =>
+      element.scrollHeight > element.clientHeight + 10 && getComputedStyle(element).overflowY !== 'visible',
+  );
+  if (!scroller) return Promise.reject(new Error('no scrolling list'));
+  let longTasks = 0;
+  let longTaskMs = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      longTasks += 1;
+      longTaskMs += entry.duration;
+    }
+  });
+  observer.observe({ type: 'longtask' });
+  return new Promise((resolve) => {
+    let last = 0;
+    let dropped = 0;
+    let count = 0;
+    const step = (at: number) => {
+      // A gap of more than one and a half frames at 60 Hz means frames were missed.
+      if (last) dropped += Math.max(0, Math.round((at - last) / (1000 / 60)) - 1);
+      last = at;
+      scroller.scrollTop += pixelsPerFrame;
+      count += 1;
+      if (count < frames) requestAnimationFrame(step);
+      else
+        setTimeout(() => {
+          observer.disconnect();
+          resolve({ frames: count, droppedFrames: dropped, longTasks, longTaskMs });
+        }, 100);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+function Page({ hash, tasks }: { hash: string; tasks: Task[] }) {
+  switch (hash) {
+    case '#bare':
+      return <CustomerList count={200} bare all />;
+    case '#cards':
+      return <CustomerList count={200} bare={false} all />;
+    case '#scrollCustomersBare':
+      return <CustomerList count={1000} bare all={false} />;
+    case '#scrollCustomers':
+      return <CustomerList count={1000} bare={false} all={false} />;
+    case '#scrollTasksBare':
+      return <BareTasks />;
+    default:
+      return <TaskList tasks={tasks} />;
+  }
+}
+
+async function main() {
+  const start = performance.now();
+  const hash = location.hash;
+  const tasks = hash === '#scrollTasks' ? ((await readHistoryTasks()) ?? []) : [];
+  const Screen = () => <Page hash={hash} tasks={tasks} />;
+  AppRegistry.registerComponent('bench', () => Screen);
+  AppRegistry.runApplication('bench', { rootTag: document.getElementById('root') });
+  window.scrollList = scrollList;
+  // Two frames: the commit has been laid out and painted.
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      window.firstRenderMs = performance.now() - start;
+    }),
+  );
+}
+
+void main();
