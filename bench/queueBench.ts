@@ -54,8 +54,10 @@ const start = (task: Task): StartEntry => ({
 
 /**
  * One queued action, "History" holding `size` tasks. The floor is what any client must do: write the
- * entry durably into a queue of the same length, here with a bare write of the key-value store. Both
- * sides end with everything on the store (`settled`), so a write put off is counted too.
+ * entry durably into a queue of the same length, here with a bare write of the key-value store. The
+ * action is recorded once `queueAction` resolves (its queue entry durable, "History" changed in memory);
+ * the write of "History" follows within a second, once for all changes made meanwhile, and is timed
+ * apart: for an action alone and for 20 in a row.
  */
 async function actionCost(size: number): Promise<string[]> {
   const history = Array.from({ length: size }, (_, i) => taskRecord(i + 1));
@@ -65,9 +67,6 @@ async function actionCost(size: number): Promise<string[]> {
     await storage.writeJson('History', history);
     await settled();
   };
-  let floorMs = 0;
-  let oneByOneMs = 0;
-  let burstMs = 0;
   const floor = async () => {
     const queue: StartEntry[] = [];
     for (const entry of entries) {
@@ -75,31 +74,32 @@ async function actionCost(size: number): Promise<string[]> {
       await AsyncStorage.setItem('bench.queue', JSON.stringify(queue));
     }
   };
-  const oneByOne = async () => {
+  const recorded = async () => {
+    for (const entry of entries) await queueAction(entry);
+  };
+  const alone = async () => {
     for (const entry of entries) {
       await queueAction(entry);
       await settled();
     }
   };
-  const burst = async () => {
-    for (const entry of entries) await queueAction(entry);
+  const inARow = async () => {
+    await recorded();
     await settled();
   };
-  const rounds: [number[], number[], number[]] = [[], [], []];
-  for (let round = 0; round < 6; round++) {
-    await fresh();
-    rounds[0].push(await time(floor));
-    await fresh();
-    rounds[1].push(await time(oneByOne));
-    await fresh();
-    rounds[2].push(await time(burst));
-  }
-  [floorMs, oneByOneMs, burstMs] = rounds.map((r) => median(r.slice(1)) / ACTIONS_PER_ROUND);
+  const sides = [floor, recorded, alone, inARow];
+  const times: number[][] = sides.map(() => []);
+  for (let round = 0; round < 6; round++)
+    for (const [i, side] of sides.entries()) {
+      await fresh();
+      times[i].push(await time(side));
+    }
+  // The first round warms up.
+  const [floorMs, ...ms] = times.map((t) => median(t.slice(1)) / ACTIONS_PER_ROUND);
   return [
     String(size),
     `${floorMs.toFixed(3)} ms`,
-    `${oneByOneMs.toFixed(3)} ms (${(oneByOneMs / floorMs).toFixed(1)}x)`,
-    `${burstMs.toFixed(3)} ms (${(burstMs / floorMs).toFixed(1)}x)`,
+    ...ms.map((m) => `${m.toFixed(3)} ms (${(m / floorMs).toFixed(1)}x)`),
   ];
 }
 
@@ -177,8 +177,7 @@ async function drainCosts(): Promise<string[][]> {
       },
     );
     const rows: string[][] = [];
-    for (const [length, rounds] of QUEUE_LENGTHS)
-      rows.push(await drainCost(server, runners, length, rounds));
+    for (const [length, rounds] of QUEUE_LENGTHS) rows.push(await drainCost(server, runners, length, rounds));
     return rows;
   } finally {
     await server.close();
@@ -189,8 +188,8 @@ export async function queueBench(): Promise<void> {
   const actions: string[][] = [];
   for (const size of HISTORY_SIZES) actions.push(await actionCost(size));
   table(
-    'queue one action (goal: flat as "History" grows), per action, floor = bare write of the entry',
-    ['"History"', 'floor', 'one at a time', '20 in a row'],
+    'queue one action (goal: recorded flat as "History" grows), per action, floor = bare write of the entry',
+    ['"History"', 'floor', 'recorded', 'with "History" written, alone', '20 in a row'],
     actions,
   );
   table(
