@@ -145,7 +145,7 @@ export class KeySlot {
       next.list && previous?.list?.readable && this.baseLength >= 0 && next.list.items.length > 0
         ? journalAfter(
             key,
-            this.journal ?? { base: this.baseLength, drop: [], add: [] },
+            this.journal ?? { base: this.baseLength, drop: [] },
             previous.list.items,
             next.list.items,
           )

@@ -70,6 +70,18 @@ describe('a queue drained entry by entry', () => {
     expect(await itemsOf(freshStore(), 'JobQueue')).toHaveLength(190);
   });
 
+  test('an entry that joins is in the stored array itself, for a client that knows nothing of the record', async () => {
+    await storage.writeJson('JobQueue', [entry(1), entry(2), entry(3)]);
+    await storage.changeList('JobQueue', (list) => list.items.slice(1));
+    await storage.changeList('JobQueue', (list) => [...list.items, entry(4)]);
+    expect(JSON.parse(window.localStorage.getItem('JobQueue') ?? 'null')).toEqual([
+      entry(2),
+      entry(3),
+      entry(4),
+    ]);
+    expect(window.localStorage.getItem('JobQueueChanges')).toBeNull();
+  });
+
   test('a record left beside a newer array by a process that ended between the two writes is ignored', async () => {
     await storage.writeJson('JobQueue', [entry(1), entry(2), entry(3)]);
     await storage.changeList('JobQueue', (list) => list.items.slice(1));
