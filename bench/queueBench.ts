@@ -24,8 +24,8 @@ const ACTIONS_PER_ROUND = 20;
 const HISTORY_SIZES = [200, 2000, 10000];
 const QUEUE_LENGTHS: [length: number, rounds: number][] = [
   [100, 7],
-  [1000, 3],
-  [5000, 1],
+  [1000, 5],
+  [5000, 3],
 ];
 
 const taskRecord = (id: number): Task => ({

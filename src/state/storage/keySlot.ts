@@ -17,8 +17,10 @@ export interface Known {
 
 type Replay = (known: Known) => Known;
 
-/** After its first unwritten change a cache is written this soon, then at most once per gap. */
-const FLUSH_DELAY_MS = 100;
+/**
+ * A cache is written as soon as its writer yields, then at most once a second while changes keep coming
+ * (a queue drained entry by entry changes "History" at every entry): each write costs its whole length.
+ */
 const FLUSH_GAP_MS = 1000;
 
 /**
@@ -50,7 +52,7 @@ export class KeySlot {
     return this.unwritten.length > 0;
   }
 
-  /** Another context wrote the key: what this one holds is stale, save its own unwritten changes. */
+  /** Another context wrote the key: what this one holds is stale, but for its own unwritten changes. */
   forget(): void {
     this.generation += 1;
     this.known = undefined;
@@ -126,7 +128,7 @@ export class KeySlot {
 
   private schedule(): void {
     if (this.timer !== undefined) return;
-    const wait = Math.max(FLUSH_DELAY_MS, this.lastFlush + FLUSH_GAP_MS - Date.now());
+    const wait = Math.max(0, this.lastFlush + FLUSH_GAP_MS - Date.now());
     this.timer = setTimeout(() => void this.flush(), wait);
   }
 
