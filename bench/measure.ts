@@ -31,3 +31,10 @@ export function median(values: number[]): number {
 export function report(name: string, ratio: number, goal: string, detail: string): void {
   console.log(`${name}: ${ratio.toFixed(2)}x (goal ${goal}) — ${detail}`);
 }
+
+/** A few rows of figures under a title, columns padded to line up. */
+export function table(title: string, header: string[], rows: string[][]): void {
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  const line = (cells: string[]) => cells.map((cell, i) => cell.padStart(widths[i])).join('  ');
+  console.log(`${title}\n${line(header)}\n${rows.map(line).join('\n')}`);
+}

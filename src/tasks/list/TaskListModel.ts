@@ -120,17 +120,26 @@ export class TaskListModel {
       this.set({ ...SETTLED, ...pageBack });
       return;
     }
+    let tasks: Task[];
     try {
       const shown = await applyLocalOverlay(taskRecords(answer.value));
-      const tasks = append ? [...this.state.tasks, ...shown] : shown;
+      tasks = append ? [...this.state.tasks, ...shown] : shown;
+    } catch (error) {
+      console.warn('task list: the queued changes could not be laid over the page', error);
+      if (current()) this.set({ ...SETTLED, ...pageBack });
+      return;
+    }
+    // The cache only serves the list without a network: the worker sees what the server answered even
+    // when the device cannot keep it. "Filter" names the list "History" holds, so it follows only a kept one.
+    let lastFilter = filter;
+    try {
       await replaceHistory(tasks);
       await persistFilter(filter);
-      if (!current()) return;
-      this.set({ ...SETTLED, tasks, lastFilter: filter, offline: false, end: false });
     } catch (error) {
-      console.warn('task list: the loaded page could not be kept', error);
-      if (current()) this.set({ ...SETTLED, ...pageBack });
+      console.warn('task list: the loaded page could not be kept on the device', error);
+      lastFilter = this.state.lastFilter;
     }
+    if (current()) this.set({ ...SETTLED, tasks, lastFilter, offline: false, end: false });
   }
 
   /** After "بله" in the delete dialog. "History" keeps the task until the next load. */

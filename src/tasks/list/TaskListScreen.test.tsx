@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
@@ -11,7 +12,8 @@ import { registerForcedSignOut } from '../../app/expiredTokenRule';
 import { navigationRef } from '../../app/navigationRef';
 import { setNetwork } from '../../auth/testing/networkSwitch';
 import { AppStore } from '../../state/appStore';
-import { storage } from '../../state/storage';
+import { settled, storage } from '../../state/storage';
+import { queueAction } from '../queue/queueAction';
 import { ACTIVE_TASK, HISTORY, JOB_QUEUE } from '../queue/queueKeys';
 import type { Task } from '../Task';
 import { finishEntry } from '../testing/entries';
@@ -165,6 +167,31 @@ test.each([
   if (shown === 'the list stays') expect(rows.length).toBeGreaterThan(0);
   if (shown === 'empty') expect(screen.getByText('کاری برای نمایش  وجود ندارد')).toBeOnTheScreen();
   if (shown === 'one row') expect(rows.map((r) => r.props.testID)).toEqual(['taskItem.77']);
+});
+
+test('a store too full to keep "History" still shows what the server answered, and keeps a queued action', async () => {
+  const full = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+  // The store under these tests is the library's stand-in, whose functions are mocks already.
+  const setItem = AsyncStorage.setItem as jest.MockedFunction<typeof AsyncStorage.setItem>;
+  const write = setItem.getMockImplementation();
+  if (!write) throw new Error('the stand-in store has no write');
+  setItem.mockImplementation((key, value) => (key === HISTORY ? Promise.reject(full) : write(key, value)));
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  try {
+    await showList();
+    expect(screen.queryAllByTestId(/^taskItem\.\d+$/).length).toBeGreaterThan(0);
+    expect(screen.queryByText('کاری برای نمایش  وجود ندارد')).toBeNull();
+    const taskId = newTask(server(), { status: 'STARTED' });
+    await queueAction(finishEntry(taskId));
+    await settled();
+    expect(JSON.parse((await AsyncStorage.getItem(JOB_QUEUE)) ?? '[]')).toEqual([
+      expect.objectContaining({ taskId, status: 'DONE' }),
+    ]);
+    expect(await AsyncStorage.getItem(HISTORY)).toBeNull();
+  } finally {
+    setItem.mockImplementation(write);
+    warn.mockRestore();
+  }
 });
 
 test('an expired sign-in on a load signs the worker out', async () => {

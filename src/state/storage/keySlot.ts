@@ -1,0 +1,230 @@
+import { cacheKeys, isCacheKey, isQuotaError, trimmed } from './cacheKeys';
+import { applyJournal, isJournaled, journalAfter, journalKey, parseJournal, type Journal } from './journal';
+import { Lane } from './lane';
+import { parseList, type StoredList } from './storedList';
+
+export interface Backend {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** A key's value as this context knows it; `text` is left unbuilt until someone needs it. */
+export interface Known {
+  text: string | null | undefined;
+  list?: StoredList;
+}
+
+type Replay = (known: Known) => Known;
+
+/**
+ * A cache is written as soon as its writer yields, then at most once a second while changes keep coming
+ * (a queue drained entry by entry changes "History" at every entry): each write costs its whole length.
+ */
+const FLUSH_GAP_MS = 1000;
+
+/**
+ * One key of the store. Plain keys are read from the store every time. Caches and journaled queues are
+ * kept in memory behind their lane, so a growing list is neither read nor parsed again at each change;
+ * a write by another context of the installation drops that copy (see `forget`).
+ */
+export class KeySlot {
+  readonly lane = new Lane();
+  readonly kind: 'plain' | 'cache' | 'journaled';
+  private known: Known | undefined;
+  private journal: Journal | null = null;
+  private baseLength = -1;
+  private generation = 0;
+  /** Cache changes not written yet, kept to be laid again over what another context writes. */
+  private unwritten: Replay[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private lastFlush = -Infinity;
+
+  constructor(
+    readonly key: string,
+    private readonly backend: Backend,
+    private readonly slots: Map<string, KeySlot>,
+  ) {
+    this.kind = isCacheKey(key) ? 'cache' : isJournaled(key) ? 'journaled' : 'plain';
+  }
+
+  get dirty(): boolean {
+    return this.unwritten.length > 0;
+  }
+
+  /** Another context wrote the key: what this one holds is stale, but for its own unwritten changes. */
+  forget(): void {
+    this.generation += 1;
+    this.known = undefined;
+    this.journal = null;
+  }
+
+  async load(): Promise<Known> {
+    if (this.kind === 'plain') return { text: await this.backend.read(this.key) };
+    if (this.known) return this.known;
+    const generation = this.generation;
+    let known: Known;
+    if (this.kind === 'cache') {
+      known = { text: await this.backend.read(this.key) };
+      for (const replay of this.unwritten) known = replay(known);
+    } else {
+      const base = await this.backend.read(this.key);
+      const journal =
+        base === null ? null : parseJournal(await this.backend.read(journalKey(this.key)), base.length);
+      known = journal
+        ? { text: undefined, list: applyJournal(this.key, parseList(this.key, base), journal) }
+        : { text: base };
+      if (generation === this.generation) {
+        this.journal = journal;
+        this.baseLength = base?.length ?? -1;
+      }
+    }
+    if (generation === this.generation) this.known = known;
+    return known;
+  }
+
+  /** Makes `next` the key's value; `replay` rebuilds it over another context's write (caches). */
+  async commit(next: Known, previous: Known | undefined, replay: Replay): Promise<void> {
+    if (this.kind === 'plain') {
+      const text = textOf(next);
+      await (text === null ? this.backend.remove(this.key) : this.writeWithRoom(this.key, text));
+    } else if (this.kind === 'cache') {
+      this.known = next;
+      if (next.text !== null) {
+        this.unwritten.push(replay);
+        this.schedule();
+        return;
+      }
+      this.unwritten = [];
+      clearTimeout(this.timer);
+      this.timer = undefined;
+      await this.backend.remove(this.key);
+    } else {
+      const generation = this.generation;
+      try {
+        await this.writeJournaled(next, previous);
+        if (generation === this.generation) this.known = next;
+      } catch (error) {
+        this.forget();
+        throw error;
+      }
+    }
+  }
+
+  /** Writes the unwritten changes of a cache now. */
+  flush(): Promise<void> {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    return this.lane.run(async () => {
+      if (!this.dirty) return;
+      const known = await this.load();
+      this.unwritten = [];
+      this.lastFlush = Date.now();
+      await this.writeCache(known).catch((error: unknown) =>
+        console.warn(`storage: "${this.key}" could not be written`, error),
+      );
+    });
+  }
+
+  private schedule(): void {
+    if (this.timer !== undefined) return;
+    const wait = Math.max(0, this.lastFlush + FLUSH_GAP_MS - Date.now());
+    this.timer = setTimeout(() => void this.flush(), wait);
+  }
+
+  private async writeJournaled(next: Known, previous: Known | undefined): Promise<void> {
+    const key = this.key;
+    if (next.text === null) {
+      // The record first: a process ending in between leaves the older base, which sends an entry twice
+      // at worst; the other order could lay a stale record over a newer queue.
+      if (this.journal) await this.backend.remove(journalKey(key));
+      this.journal = null;
+      await this.backend.remove(key);
+      this.baseLength = -1;
+      return;
+    }
+    const journal =
+      next.list && previous?.list?.readable && this.baseLength >= 0 && next.list.items.length > 0
+        ? journalAfter(
+            key,
+            this.journal ?? { base: this.baseLength, drop: [] },
+            previous.list.items,
+            next.list.items,
+          )
+        : null;
+    const journalText = journal && JSON.stringify(journal);
+    if (journal && journalText && journalText.length <= journalRoom(this.baseLength)) {
+      await this.writeWithRoom(journalKey(key), journalText);
+      this.journal = journal;
+      return;
+    }
+    const text = (next.text ??= JSON.stringify(next.list?.items ?? []));
+    await this.writeWithRoom(key, text);
+    this.baseLength = text.length;
+    if (this.journal) {
+      this.journal = null;
+      await this.backend.remove(journalKey(key));
+    }
+  }
+
+  /** A key that is not a cache makes room by pushing the caches out of the store, then tries again. */
+  private async writeWithRoom(key: string, text: string): Promise<void> {
+    try {
+      await this.backend.write(key, text);
+    } catch (error) {
+      if (!isQuotaError(error)) throw error;
+      console.warn(`storage: the store is full; the caches give way to "${key}"`);
+      for (const cache of cacheKeys()) await this.evict(cache);
+      await this.backend.write(key, text);
+    }
+  }
+
+  /** Takes a cache out of the store, keeping it in memory to be written again as far as it fits. */
+  private async evict(cacheKey: string): Promise<void> {
+    let slot = this.slots.get(cacheKey);
+    if (!slot) {
+      slot = new KeySlot(cacheKey, this.backend, this.slots);
+      this.slots.set(cacheKey, slot);
+    }
+    if ((await slot.load()).text === null) return;
+    await this.backend.remove(cacheKey);
+    slot.unwritten.push((known) => known);
+    slot.schedule();
+  }
+
+  /** Writes a cache, cutting its list until it fits; a cache that cannot be kept at all is removed. */
+  private async writeCache(known: Known): Promise<void> {
+    const key = this.key;
+    let text = textOf(known);
+    if (text === null) return this.backend.remove(key);
+    const whole = known.list ?? parseList(key, text);
+    for (let share = 0.75; ; share *= 0.75) {
+      try {
+        await this.backend.write(key, text);
+        if (text !== known.text)
+          console.warn(`storage: the store is full; "${key}" keeps part of its records`);
+        return;
+      } catch (error) {
+        if (!isQuotaError(error)) throw error;
+      }
+      const fewer = whole.readable ? trimmed(key, whole, share) : [];
+      if (fewer.length === 0 || share < 0.01) {
+        console.warn(`storage: the store is full; "${key}" is kept in memory only`);
+        await this.backend.remove(key);
+        return;
+      }
+      text = JSON.stringify(fewer);
+    }
+  }
+}
+
+/**
+ * How long a journal may grow before the list is written whole: writing the record costs its length at
+ * every change, the whole list its length once in so many changes; about the root of the list balances.
+ */
+const journalRoom = (baseLength: number) => 1024 + 8 * Math.sqrt(baseLength);
+
+export function textOf(known: Known): string | null {
+  if (known.text === undefined) known.text = JSON.stringify(known.list?.items ?? []);
+  return known.text;
+}
