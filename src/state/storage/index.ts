@@ -111,6 +111,17 @@ export const storage = {
     const turn = slot.lane.enter();
     if (turn) await turn;
     try {
+      if (slot.kind === 'plain') {
+        const next = change(await slot.backend.read(key));
+        if (next === null) await slot.backend.remove(key);
+        else
+          try {
+            await slot.backend.write(key, next);
+          } catch (error) {
+            await slot.writeAfterRoom(key, next, error);
+          }
+        return next;
+      }
       const known = await slot.load();
       const next = change(textOf(known));
       await slot.commit({ text: next }, known, (over) => ({ text: change(textOf(over)) }));

@@ -42,7 +42,7 @@ export class KeySlot {
 
   constructor(
     readonly key: string,
-    private readonly backend: Backend,
+    readonly backend: Backend,
     private readonly slots: Map<string, KeySlot>,
   ) {
     this.kind = isCacheKey(key) ? 'cache' : isJournaled(key) ? 'journaled' : 'plain';
@@ -167,16 +167,20 @@ export class KeySlot {
     }
   }
 
-  /** A key that is not a cache makes room by pushing the caches out of the store, then tries again. */
   private async writeWithRoom(key: string, text: string): Promise<void> {
     try {
       await this.backend.write(key, text);
     } catch (error) {
-      if (!isQuotaError(error)) throw error;
-      console.warn(`storage: the store is full; the caches give way to "${key}"`);
-      for (const cache of cacheKeys()) await this.evict(cache);
-      await this.backend.write(key, text);
+      await this.writeAfterRoom(key, text, error);
     }
+  }
+
+  /** A key that is not a cache makes room by pushing the caches out of the store, then tries again. */
+  async writeAfterRoom(key: string, text: string, error: unknown): Promise<void> {
+    if (!isQuotaError(error)) throw error;
+    console.warn(`storage: the store is full; the caches give way to "${key}"`);
+    for (const cache of cacheKeys()) await this.evict(cache);
+    await this.backend.write(key, text);
   }
 
   /** Takes a cache out of the store, keeping it in memory to be written again as far as it fits. */
