@@ -52,8 +52,8 @@ export function createLockManager(): { client(): LockClient } {
               page.grants.add(grant);
               Promise.resolve()
                 .then(() => callback({ name, mode: 'exclusive' }))
-                .then(resolve, reject)
-                .finally(() => grant.release());
+                .finally(() => grant.release())
+                .then(resolve, reject);
             },
             release() {
               page.grants.delete(grant);

@@ -2,29 +2,25 @@ import type { DeviceLock } from './types';
 
 /** Locks of this JavaScript context alone: enough where the client runs in one context per device. */
 export function inProcessLock(): DeviceLock {
+  // The last holder's end per lock, present while the lock is held or asked for.
   const tails = new Map<string, Promise<unknown>>();
-  const held = new Set<string>();
   const hold = <T>(name: string, task: () => Promise<T>): Promise<T> => {
-    const run = async () => {
-      held.add(name);
-      try {
-        return await task();
-      } finally {
-        held.delete(name);
-      }
-    };
-    const result = (tails.get(name) ?? Promise.resolve()).then(run, run);
-    const tail = result.catch(() => undefined);
+    const previous = tails.get(name);
+    const result = previous ? previous.then(task, task) : task();
+    const tail = result.then(
+      () => undefined,
+      () => undefined,
+    );
     tails.set(name, tail);
-    void tail.then(() => {
+    // Free again before the holder's caller goes on.
+    return result.finally(() => {
       if (tails.get(name) === tail) tails.delete(name);
     });
-    return result;
   };
   return {
     hold,
     async holdIfFree(name, task) {
-      if (held.has(name) || tails.has(name)) return false;
+      if (tails.has(name)) return false;
       await hold(name, task);
       return true;
     },
