@@ -28,6 +28,8 @@ export type AppOptions = {
 export async function buildApp(db: Database, opts: AppOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: { level: 'warn' },
+    // A stop does not wait for clients' kept-alive or held connections.
+    forceCloseConnections: true,
     // Unknown members of a strict schema are refused, not silently dropped.
     ajv: { customOptions: { removeAdditional: false } },
   });

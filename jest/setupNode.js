@@ -1,5 +1,6 @@
-// The browser implementations of the platform layer run in Node against an in-memory IndexedDB and
-// localStorage.
+// The browser implementations of the platform layer run in Node against an in-memory IndexedDB,
+// localStorage and a stand-in of the Web Locks API.
 globalThis.__DEV__ = true;
 require('fake-indexeddb/auto');
 require('./memoryLocalStorage').installLocalStorage();
+require('./webLocks').installWebLocks();

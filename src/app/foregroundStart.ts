@@ -1,14 +1,9 @@
-import { clearStaleMarks } from '../tasks/queue/runMarks';
+import { startQueue } from '../tasks/queue/queueStart';
 
 let started: Promise<void> | null = null;
 
-/**
- * Once per foreground process, before the session is restored: no queue runner can be running yet, so
- * run marks found now were left by a killed process and would block every run.
- */
+/** Once per foreground page or process, before the session is restored and any queue runner runs. */
 export function startForeground(): Promise<void> {
-  started ??= clearStaleMarks().catch((error: unknown) =>
-    console.warn('stale queue marks not cleared', error),
-  );
+  started ??= startQueue().catch((error: unknown) => console.warn('the queue was not readied', error));
   return started;
 }

@@ -33,6 +33,25 @@ describe('plain request: every status reaches the caller', () => {
     if (outcome.ok && status === 401) expect(outcome.value.body).toMatchObject({ error: 'invalid_token' });
   });
 
+  test('an answer that does not come within the time-out is a time-out, and the wait ends there', async () => {
+    server.faults.add({ method: 'GET', path: PROFILE, delayMs: 1500 });
+    const began = Date.now();
+    const outcome = await plainRequest(versionedUrl('user/profile'), { headers: headers(), timeoutMs: 100 });
+    expect(outcome).toEqual({ ok: false, failure: { kind: 'timeout' } });
+    expect(Date.now() - began).toBeLessThan(1000);
+  });
+
+  test('the time-out comes from the setting unless the caller gives one', async () => {
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '100';
+    try {
+      server.faults.add({ method: 'GET', path: PROFILE, delayMs: 1500 });
+      const outcome = await plainRequest(versionedUrl('user/profile'), { headers: headers() });
+      expect(outcome).toEqual({ ok: false, failure: { kind: 'timeout' } });
+    } finally {
+      delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+    }
+  });
+
   test('a dropped connection is no response', async () => {
     server.faults.add({ method: 'GET', path: PROFILE, drop: 'before' });
     const outcome = await plainRequest(versionedUrl('user/profile'), { headers: headers() });

@@ -32,6 +32,11 @@ export const serverSettings = {
   get clientSecret(): string {
     return process.env.EXPO_PUBLIC_CLIENT_SECRET ?? '';
   },
+  /** How long a plain request waits for its whole answer before it counts as unanswered. */
+  get requestTimeoutMs(): number {
+    const ms = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
+    return Number.isFinite(ms) && ms > 0 ? ms : 30000;
+  },
 };
 
 export const mapSettings = {

@@ -39,8 +39,11 @@ export interface FinishEntry {
 
 export type NewEntry = StartEntry | CheckInEntry | FinishEntry;
 
-/** An entry as stored: the queue's own identity travels with it but never into a request body. */
-export type QueueEntry = NewEntry & { queueId: string };
+/**
+ * An entry as stored: the queue's own members travel with it but never into a request body. `failedRuns`
+ * counts the runs that ended on it with a server failure or a time-out; absent counts as none.
+ */
+export type QueueEntry = NewEntry & { queueId: string; failedRuns?: number };
 
 export const isStart = (entry: NewEntry): entry is StartEntry => entry.status === 'STARTED';
 export const isCheckIn = (entry: NewEntry): entry is CheckInEntry => entry.status === 'CHECKIN';

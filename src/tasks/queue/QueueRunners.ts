@@ -1,11 +1,24 @@
 import { taskActions, type TaskActions } from '../taskActions';
 import type { QueueEntry } from './QueueEntry';
-import { appendToTrash, isQueued, markSyncedIfLast, markTrashed, removeSent, takeHead } from './queueSteps';
+import { asSoleSender } from './queueLock';
+import {
+  appendToTrash,
+  countFailedRun,
+  isQueued,
+  markSyncedIfLast,
+  markTrashed,
+  removeSent,
+  takeHead,
+} from './queueSteps';
+import { reconcileQueue } from './reconcile';
 import { claimMark, releaseMark, type RunnerName } from './runMarks';
 import type { RunStep, StepObserver } from './RunStep';
 import { sendEntry } from './sendEntry';
 
 const STOPPED = Symbol('stopped');
+
+/** Runs that may end on one entry with a server failure or a time-out before it goes to the trash. */
+export const MAX_FAILED_RUNS = 5;
 
 export interface RunnerOptions {
   /** The requests to send; a task service instance serves too. */
@@ -15,9 +28,10 @@ export interface RunnerOptions {
 }
 
 /**
- * The two queue runners of one process. Runs of the two exclude each other through the persisted marks;
- * a runner already running here does not start a second run of itself (it would send the head twice)
- * but runs once more when it was asked during its run, so that no request to run is lost.
+ * The two queue runners of one process. One run at a time sends on the whole device (every tab), under
+ * the device's sender lock; within it the two still keep to the persisted marks. A runner already running
+ * here does not start a second run of itself (it would send the head twice) but runs once more when it
+ * was asked during its run, so that no request to run is lost.
  */
 export class QueueRunners {
   private readonly running: Record<RunnerName, Promise<void> | null> = { A: null, B: null };
@@ -66,9 +80,16 @@ export class QueueRunners {
   }
 
   /** Runs one entry after another until the queue is empty, the network fails or the other runner runs. */
-  private async chain(runner: RunnerName): Promise<void> {
+  private chain(runner: RunnerName): Promise<void> {
+    return asSoleSender(() => this.chainAlone(runner));
+  }
+
+  private async chainAlone(runner: RunnerName): Promise<void> {
     let claimed = false;
     try {
+      // Nobody sends now: whatever a page or process ended between two writes left is set right first.
+      await reconcileQueue();
+      this.step(runner, { kind: 'reconciled' });
       while (await claimMark(runner)) {
         claimed = true;
         this.step(runner, { kind: 'claimed' });
@@ -86,16 +107,31 @@ export class QueueRunners {
 
   /** Sends one entry and records the outcome; false when the run ends here. */
   private async settle(runner: RunnerName, head: QueueEntry): Promise<boolean> {
-    const { outcome, entry } = await sendEntry(this.actions, runner, head, (step) => this.step(runner, step));
-    if (outcome === 'no-response') {
+    const sent = await sendEntry(this.actions, runner, head, (step) => this.step(runner, step));
+    const { entry } = sent;
+    let { outcome } = sent;
+    let failedRuns = head.failedRuns;
+    if (outcome === 'held') {
       await this.release(runner);
       return false;
     }
-    // Gone from the queue (a sign-out meanwhile): nothing is written, the mark stays until its next run.
+    if (outcome === 'failed') {
+      // Kept in its place for the next run, unless it has failed so often that it would block the queue.
+      failedRuns = await countFailedRun(head);
+      // Gone from the queue (a sign-out meanwhile): nothing is written, the mark stays until its next run.
+      if (failedRuns === 0) return false;
+      this.step(runner, { kind: 'counted', entry, failedRuns });
+      if (failedRuns < MAX_FAILED_RUNS) {
+        await this.release(runner);
+        return false;
+      }
+      outcome = 'refused';
+    }
     if (outcome === 'refused') {
       if (!(await isQueued(head))) return false;
-      // Into the trash before out of the queue: a process ending in between repeats the entry, never loses it.
-      await appendToTrash(entry);
+      // Into the trash before out of the queue: a process ending in between leaves it in both, never in
+      // neither, and the next run's reconciliation takes the queue copy away.
+      await appendToTrash({ ...entry, failedRuns });
       this.step(runner, { kind: 'trashed', entry });
     }
     if (!(await removeSent(head))) return false;

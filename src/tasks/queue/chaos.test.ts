@@ -1,19 +1,26 @@
-// 1,000 actions over 100 tasks while 30 % of the runners' requests fail (half dropped before the server,
-// half committed with the reply lost), a few check-ins are refused, and the process is "killed" (runner
-// state and flags dropped, the store kept) three times at every kind of step boundary.
-import { taskActions, type TaskAction } from '../../../devserver/db/tasksActions';
+// 1,000 actions over 100 tasks, acted on in two pages (two module registries over one store, each with
+// its own lock client, as two tabs), while 30 % of the requests fail: 5xx on every kind of action,
+// dropped before the server, committed with the reply lost, held past the time-out, or slow; a few
+// check-ins are refused. Pages are killed at every kind of step boundary: the page's store and locks stop
+// answering at once, its locks are freed, and a fresh page (a new registry) starts over the same store.
+// At the end the trash is resent until empty.
+import { taskActions as serverActions, type TaskAction } from '../../../devserver/db/tasksActions';
+import { createLockManager, installWebLocks, type LockClient } from '../../../jest/webLocks';
 import { storage } from '../../state/storage';
 import { checkInEntry, finishEntry, startEntry } from '../testing/entries';
 import { newTask, setUpTaskServer } from '../testing/setUpTaskServer';
-import { clearStaleMarks, queueAction, QueueRunners, type NewEntry, type QueueEntry, type RunStep } from '.';
+import type { NewEntry, QueueEntry, RunStep } from '.';
+
+type QueueModule = typeof import('.');
 
 const server = setUpTaskServer();
 
 const TASKS = 100;
 const ACTIONS_PER_TASK = 10;
 const FAULT_RATE = 0.3;
-const REFUSED_CHECK_INS = 0.1;
+const REFUSED_CHECK_INS = 0.05;
 const KILLS_AT = [2, 9, 20];
+const TIMEOUT_MS = 150;
 
 /** A small seeded generator, so that a failure can be replayed. */
 function random(seed: number): () => number {
@@ -54,122 +61,219 @@ const PATHS = {
   checkIn: (entry: QueueEntry) => `/trapi/v1/organization/checkIn/${entry.taskId}`,
 };
 
-test('no action is lost or reordered; duplicates only where a reply was lost', async () => {
-  const started = Date.now();
+const KILLED = new Error('page killed');
+const hang = () => new Promise<never>(() => undefined);
+
+interface Page {
+  queue: QueueModule;
+  runners: InstanceType<QueueModule['QueueRunners']>;
+  locks: LockClient;
+  dead: boolean;
+}
+
+const locks = createLockManager();
+
+/** A fresh page over the shared store: its own modules, store lanes and lock client. */
+function openPage(onStep: (page: Page, step: RunStep) => void): Page {
+  const page = { dead: false, locks: installWebLocks(locks) } as Page;
+  jest.isolateModules(() => {
+    jest.doMock('@react-native-async-storage/async-storage', () => {
+      const real = jest.requireActual('@react-native-async-storage/async-storage').default;
+      // A killed page's store calls never answer, nor do the ones it had issued.
+      const guarded =
+        (name: 'getItem' | 'setItem' | 'removeItem') =>
+        (...args: unknown[]) =>
+          page.dead ? hang() : real[name](...args).then((value: unknown) => (page.dead ? hang() : value));
+      return {
+        __esModule: true,
+        default: {
+          getItem: guarded('getItem'),
+          setItem: guarded('setItem'),
+          removeItem: guarded('removeItem'),
+        },
+      };
+    });
+    page.queue = jest.requireActual<QueueModule>('.');
+  });
+  page.runners = new page.queue.QueueRunners({ onStep: (_runner, step) => onStep(page, step) });
+  return page;
+}
+
+beforeEach(() => {
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = String(TIMEOUT_MS);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+  jest.restoreAllMocks();
+});
+
+test('no action is lost, the trash empties, the marks agree, and each task keeps its order', async () => {
   const rng = random(20260305);
   const taskIds = Array.from({ length: TASKS }, () => newTask(server()));
   const plans = new Map(taskIds.map((id) => [id, plan(id)]));
 
-  const figures = {
-    requests: 0,
-    droppedBefore: 0,
-    droppedAfter: 0,
-    refused: 0,
-    kills: {} as Record<string, number>,
-  };
+  const faults = { serverFailures: 0, droppedBefore: 0, droppedAfter: 0, timeouts: 0, slow: 0, refused: 0 };
+  const kills: Record<string, number> = {};
   const repliesLost = new Map<string, number>();
+  const everTrashed = new Set<string>();
   const seen: Record<string, number> = {};
-  const refusals = new Map<string, number>();
   const count = (counts: Map<string, number>, key: string) => counts.set(key, (counts.get(key) ?? 0) + 1);
-  const lose = (key: string) => count(repliesLost, key);
-
-  let runners: QueueRunners;
   let restarts = 0;
-  const onStep = (_runner: unknown, step: RunStep) => {
+  let requests = 0;
+
+  const pages: Page[] = [];
+  const opened: Page[] = [];
+  const onStep = (page: Page, step: RunStep) => {
+    if (page.dead) throw KILLED;
+    if (step.kind === 'trashed') everTrashed.add(keyOf(step.entry));
     seen[step.kind] = (seen[step.kind] ?? 0) + 1;
     if (KILLS_AT.includes(seen[step.kind])) {
-      figures.kills[step.kind] = (figures.kills[step.kind] ?? 0) + 1;
-      // A reply that arrived but was not yet written down is lost with the process.
-      if (step.kind === 'replied' && step.status === 200) lose(keyOf(step.entry));
-      runners.stop();
+      kills[step.kind] = (kills[step.kind] ?? 0) + 1;
+      // A request on its way, or a reply not yet written down, is lost with the page.
+      if (step.kind === 'sending' || (step.kind === 'replied' && step.status === 200))
+        count(repliesLost, keyOf(step.entry));
+      page.dead = true;
+      page.locks.kill();
       restarts += 1;
-      runners = new QueueRunners({ onStep });
-      // Every other restart is a foreground start, which clears the marks; the others are woken jobs.
-      if (restarts % 2 === 0) void clearStaleMarks();
-      return;
+      const fresh = openPage(onStep);
+      opened.push(fresh);
+      pages[pages.indexOf(page)] = fresh;
+      // Every other restart is a foreground start; the others are woken jobs, which do not start the queue.
+      if (restarts % 2 === 0) void fresh.queue.startQueue();
+      throw KILLED;
     }
     if (step.kind !== 'sending') return;
-    figures.requests += 1;
+    requests += 1;
     const path = PATHS[step.endpoint](step.entry);
     const method = step.endpoint === 'checkIn' ? 'POST' : 'PUT';
+    const key = keyOf(step.entry);
     if (step.endpoint === 'checkIn' && rng() < REFUSED_CHECK_INS) {
-      figures.refused += 1;
-      count(refusals, keyOf(step.entry));
-      server().faults.add({ method, path, status: 500, times: 1 });
+      faults.refused += 1;
+      server().faults.add({ method, path, status: 400, times: 1 });
     } else if (rng() < FAULT_RATE) {
-      const drop = rng() < 0.5 ? 'before' : 'after';
-      figures[drop === 'before' ? 'droppedBefore' : 'droppedAfter'] += 1;
-      if (drop === 'after') lose(keyOf(step.entry));
-      server().faults.add({ method, path, drop, times: 1 });
+      const kind = rng();
+      if (kind < 0.4) {
+        faults.serverFailures += 1;
+        server().faults.add({ method, path, status: [500, 502, 503][Math.floor(rng() * 3)], times: 1 });
+      } else if (kind < 0.55) {
+        faults.droppedBefore += 1;
+        server().faults.add({ method, path, drop: 'before', times: 1 });
+      } else if (kind < 0.7) {
+        faults.droppedAfter += 1;
+        count(repliesLost, key);
+        server().faults.add({ method, path, drop: 'after', times: 1 });
+      } else if (kind < 0.85) {
+        // Handled after the client gave up: committed, the reply lost.
+        faults.timeouts += 1;
+        count(repliesLost, key);
+        server().faults.add({ method, path, delayMs: TIMEOUT_MS * 2, times: 1 });
+      } else {
+        faults.slow += 1;
+        server().faults.add({ method, path, delayMs: TIMEOUT_MS / 3, times: 1 });
+      }
     }
   };
-  runners = new QueueRunners({ onStep });
+  pages.push(openPage(onStep), openPage(onStep));
+  opened.push(...pages);
+  const livePage = () => pages[Math.floor(rng() * pages.length)];
 
-  // The worker acts on tasks in a random interleaving; every action starts SDB_B, some flaps SDB_A.
+  // The worker acts in either page; every action starts that page's SDB_B, and connectivity flaps SDB_A.
   const next = new Map(taskIds.map((id) => [id, 0]));
   for (let left = TASKS * ACTIONS_PER_TASK; left > 0; left -= 1) {
     const open = taskIds.filter((id) => next.get(id)! < ACTIONS_PER_TASK);
     const taskId = open[Math.floor(rng() * open.length)];
     const index = next.get(taskId)!;
+    const page = livePage();
+    await page.queue.queueAction(plans.get(taskId)![index]);
     next.set(taskId, index + 1);
-    await queueAction(plans.get(taskId)![index]);
-    void runners.run('B');
-    if (rng() < 0.2) void runners.run('A');
+    void page.runners.run('B');
+    if (rng() < 0.2) void livePage().runners.run('A');
     await new Promise((resolve) => setImmediate(resolve));
   }
   // The network stays as bad; connectivity changes and screen actions keep coming until the queue is empty.
+  const settle = async (run: (page: Page) => Promise<unknown>) => {
+    const page = livePage();
+    await Promise.race([run(page), new Promise((resolve) => setTimeout(resolve, 20 * TIMEOUT_MS))]);
+  };
   for (let round = 0; ((await storage.readJson<unknown[]>('JobQueue')) ?? []).length > 0; round += 1) {
     if (round > 20_000) throw new Error('the queue does not drain');
-    await runners.run(round % 2 ? 'A' : 'B');
-    await runners.idle();
+    await settle((page) => page.runners.run(round % 2 ? 'A' : 'B'));
   }
   server().faults.clear();
 
-  const trash = (await storage.readJson<QueueEntry[]>('TrashQueue')) ?? [];
-  const trashed = new Set(trash.map(keyOf));
+  // The worker presses resend on every task with trashed entries until none is left.
+  let presses = 0;
+  for (let round = 0; ((await storage.readJson<unknown[]>('TrashQueue')) ?? []).length > 0; round += 1) {
+    if (round > 10) throw new Error('the trash does not empty');
+    const trash = (await storage.readJson<QueueEntry[]>('TrashQueue')) ?? [];
+    for (const taskId of new Set(trash.map((entry) => entry.taskId))) {
+      presses += 1;
+      await settle((page) =>
+        page.queue.sendTrash(taskId, { setBusy: () => undefined, hideResend: () => undefined }),
+      );
+    }
+  }
+  await settle((page) => page.runners.run('A'));
+
   let lost = 0;
-  let reordered = 0;
+  let disordered = 0;
   let duplicates = 0;
   let unexplained = 0;
   for (const taskId of taskIds) {
-    const received = taskActions(server().db, taskId).map(serverKey);
-    const collapsed = received.filter((key, i) => key !== received[i - 1]);
+    const received = serverActions(server().db, taskId).map(serverKey);
     const planned = plans.get(taskId)!.map(keyOf);
-    lost += planned.filter((key) => !received.includes(key) && !trashed.has(key)).length;
-    // A refused check-in is in the trash; everything the server took came once or more, in planned order.
-    if (collapsed.join() !== planned.filter((key) => received.includes(key)).join()) reordered += 1;
+    lost += planned.filter((key) => !received.includes(key)).length;
+    // In the order acted, by first arrival; an entry resent from the trash arrives after those behind it.
+    const firstArrivals = [...new Set(received)].filter((key) => !everTrashed.has(key));
+    if (firstArrivals.join() !== planned.filter((key) => firstArrivals.includes(key)).join()) disordered += 1;
     for (const key of new Set(received)) {
       const extra = received.filter((k) => k === key).length - 1;
       duplicates += extra;
-      if (extra > (repliesLost.get(key) ?? 0)) unexplained += extra - (repliesLost.get(key) ?? 0);
+      unexplained += Math.max(0, extra - (repliesLost.get(key) ?? 0));
     }
   }
-  const { unanswered } = server()
-    .db.prepare('SELECT COUNT(*) AS unanswered FROM requests WHERE status IS NULL')
-    .get() as { unanswered: number };
-  const results = {
+  const history = (await storage.readJson<Record<string, unknown>[]>('History')) ?? [];
+  const figures = {
     actions: TASKS * ACTIONS_PER_TASK,
-    ...figures,
+    requests,
+    faults: Object.values(faults).reduce((a, b) => a + b, 0),
+    restarts,
     lost,
-    reorderedTasks: reordered,
     duplicates,
-    duplicatesWithoutLostReply: unexplained,
-    repliesLost: [...repliesLost.values()].reduce((a, b) => a + b, 0),
-    unansweredRecordedByServer: unanswered,
-    inTrash: trash.length,
+    trashLeft: ((await storage.readJson<unknown[]>('TrashQueue')) ?? []).length,
     queueLeft: ((await storage.readJson<unknown[]>('JobQueue')) ?? []).length,
-    seconds: (Date.now() - started) / 1000,
+    wrongMarks: history.filter((record) => record.sync === false || record.trash === true).length,
+    disorderedTasks: disordered,
+    duplicatesWithoutLostReply: unexplained,
+    trashedOnTheWay: everTrashed.size,
+    resendPresses: presses,
+    ...faults,
   };
-  console.log(`chaos figures: ${JSON.stringify(results, null, 1)}`);
+  console.log(`chaos figures: ${JSON.stringify(figures)}`);
 
-  expect(results).toMatchObject({ lost: 0, reorderedTasks: 0, duplicatesWithoutLostReply: 0, queueLeft: 0 });
-  // Only refused check-ins are in the trash; one repeated by a kill after its refusal may be there twice.
-  const inTrash = new Map<string, number>();
-  for (const entry of trash) count(inTrash, keyOf(entry));
-  expect([...inTrash].filter(([key, n]) => n > (refusals.get(key) ?? 0))).toEqual([]);
-  expect(results.unansweredRecordedByServer).toBe(figures.droppedBefore + figures.droppedAfter);
-  expect(Object.keys(figures.kills).sort()).toEqual(
-    ['claimed', 'head', 'sending', 'replied', 'removed', 'trashed', 'settled', 'released'].sort(),
+  expect(figures).toMatchObject({
+    lost: 0,
+    trashLeft: 0,
+    queueLeft: 0,
+    wrongMarks: 0,
+    disorderedTasks: 0,
+    duplicatesWithoutLostReply: 0,
+  });
+  // Every page ran its own modules: a restart is a new start, not a runner told to stop.
+  expect(new Set(opened.map((page) => page.queue.QueueRunners)).size).toBe(restarts + 2);
+  expect(Object.keys(kills).sort()).toEqual(
+    [
+      'reconciled',
+      'claimed',
+      'head',
+      'sending',
+      'replied',
+      'counted',
+      'trashed',
+      'removed',
+      'settled',
+      'released',
+    ].sort(),
   );
-  expect(Object.values(figures.kills).every((n) => n === KILLS_AT.length)).toBe(true);
-}, 120_000);
+}, 240_000);

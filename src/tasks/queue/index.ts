@@ -6,7 +6,7 @@ export { queueAction } from './queueAction';
 export type { CheckInEntry, FinishEntry, NewEntry, QueueEntry, StartEntry } from './QueueEntry';
 export * from './queueKeys';
 export { QueueRunners, type RunnerOptions } from './QueueRunners';
-export { clearStaleMarks } from './runMarks';
+export { startQueue } from './queueStart';
 export { queueIdle, SDB_A, SDB_B } from './runners';
 export type { RunStep, StepObserver } from './RunStep';
 export { RESEND_FAILED_TEXT, sendTrash, type TrashView } from './sendTrash';

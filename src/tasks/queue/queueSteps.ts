@@ -22,10 +22,12 @@ export async function takeHead(): Promise<QueueEntry | null> {
   if (!head) return null;
   if (!lacksId(head)) return head as unknown as QueueEntry;
   // Entries stored by an earlier client have no identity yet: give every such entry one, then read again.
-  await changeList(JOB_QUEUE, (list) =>
-    list.items.some(lacksId)
-      ? list.items.map((item) => (lacksId(item) ? { ...(item as Stored), queueId: newEntryId() } : item))
-      : undefined,
+  await exclusive(() =>
+    changeList(JOB_QUEUE, (list) =>
+      list.items.some(lacksId)
+        ? list.items.map((item) => (lacksId(item) ? { ...(item as Stored), queueId: newEntryId() } : item))
+        : undefined,
+    ),
   );
   return takeHead();
 }
@@ -39,13 +41,33 @@ export async function isQueued(entry: QueueEntry): Promise<boolean> {
 /** Removes the entry that was sent; false when it is gone (the queue was removed meanwhile). */
 export async function removeSent(entry: QueueEntry): Promise<boolean> {
   let removed = false;
-  await changeList(JOB_QUEUE, ({ items }) => {
-    const at = items.findIndex((item) => isEntryOf(item, entry));
-    if (at < 0) return undefined;
-    removed = true;
-    return [...items.slice(0, at), ...items.slice(at + 1)];
-  });
+  await exclusive(() =>
+    changeList(JOB_QUEUE, ({ items }) => {
+      const at = items.findIndex((item) => isEntryOf(item, entry));
+      if (at < 0) return undefined;
+      removed = true;
+      return [...items.slice(0, at), ...items.slice(at + 1)];
+    }),
+  );
   return removed;
+}
+
+/**
+ * Counts a run that ended on the entry without its being accepted, on the entry itself so that the count
+ * survives a restart; gives the new count, or 0 when the entry is gone from the queue.
+ */
+export async function countFailedRun(entry: QueueEntry): Promise<number> {
+  let count = 0;
+  await exclusive(() =>
+    changeList(JOB_QUEUE, ({ items }) => {
+      const at = items.findIndex((item) => isEntryOf(item, entry));
+      if (at < 0) return undefined;
+      const stored = items[at] as QueueEntry;
+      count = (typeof stored.failedRuns === 'number' ? stored.failedRuns : 0) + 1;
+      return items.map((item, i) => (i === at ? { ...stored, failedRuns: count } : item));
+    }),
+  );
+  return count;
 }
 
 /** "History" shows the task synced once no entry of it is left; an unreadable queue proves nothing. */
@@ -59,8 +81,10 @@ export function markSyncedIfLast(taskId: number): Promise<void> {
 
 export function appendToTrash(entry: QueueEntry): Promise<void> {
   const trashed = { ...entry, task: { ...entry.task, sync: true, trash: true, TId: newTrashId() } };
-  return changeList(TRASH_QUEUE, ({ items }) => [...items, trashed]);
+  return exclusive(() => changeList(TRASH_QUEUE, ({ items }) => [...items, trashed]));
 }
 
 export const markTrashed = (taskId: number) =>
-  changeList(HISTORY, (list) => withMembers(list.items, taskId, { sync: true, trash: true }));
+  exclusive(() =>
+    changeList(HISTORY, (list) => withMembers(list.items, taskId, { sync: true, trash: true })),
+  );

@@ -17,11 +17,3 @@ export function claimMark(runner: RunnerName): Promise<boolean> {
 }
 
 export const releaseMark = (runner: RunnerName) => storage.removeItem(MARK_OF[runner]);
-
-/**
- * For the start of a foreground process, where no runner can be running yet: a mark left by a killed
- * process would otherwise block the other runner until its owner happened to run again.
- */
-export async function clearStaleMarks(): Promise<void> {
-  await Promise.all([storage.removeItem(MARK_A), storage.removeItem(MARK_B)]);
-}

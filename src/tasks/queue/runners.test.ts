@@ -5,7 +5,7 @@ import { checkInEntry, finishEntry, startEntry } from '../testing/entries';
 import { newTask, setUpTaskServer } from '../testing/setUpTaskServer';
 import {
   checkSync,
-  clearStaleMarks,
+  startQueue,
   queueAction,
   queueIdle,
   QueueRunners,
@@ -39,7 +39,7 @@ describe('a run', () => {
       const steps: RunStep['kind'][] = [];
       const before = await requestCount('/trapi/v1/organization');
       await new QueueRunners({ onStep: (_runner, step) => steps.push(step.kind) }).run('A');
-      expect(steps).toEqual(['claimed', 'released']);
+      expect(steps).toEqual(['reconciled', 'claimed', 'released']);
       expect(await requestCount('/trapi/v1/organization')).toBe(before);
       expect(await marks()).toEqual([null, null]);
     },
@@ -56,39 +56,110 @@ describe('a run', () => {
     expect(await checkSync(taskId)).toEqual({ synced: true, trash: false });
   });
 
-  test('a check-in answered 500 goes to the trash after exactly one request', async () => {
-    const taskId = newTask(server(), { status: 'STARTED' });
-    server().faults.add({ method: 'POST', path: CHECK_IN + taskId, status: 500 });
-    await queued(checkInEntry(taskId));
-    await SDB_B();
-    expect(await requestCount(CHECK_IN + taskId)).toBe(1);
-    const trash = await storage.readJson<{ task: Record<string, unknown> }[]>('TrashQueue');
-    expect(trash).toEqual([
-      expect.objectContaining({
-        status: 'CHECKIN',
-        task: expect.objectContaining({ sync: true, trash: true }),
-      }),
-    ]);
-    expect(trash?.[0].task.TId).toMatch(/^[0-9a-f]{12}$/);
-    expect(await checkSync(taskId)).toEqual({ synced: true, trash: true });
+  const NO_VALIDATION = '/trapi/v1/organization/task/user/novalidation/status';
+  type Fault = { status?: number; body?: unknown; drop?: 'before' | 'after'; delayMs?: number };
+  const where = async () => ({
+    queue: (await storage.readJson<Record<string, unknown>[]>('JobQueue')) ?? [],
+    trash: (await storage.readJson<Record<string, unknown>[]>('TrashQueue')) ?? [],
   });
 
+  // What each reply does with a start (validated, then no-validation) and with a check-in (one try).
   test.each([
-    ['a 401', { status: 401, body: { error: 'invalid_token' } }],
-    ['a 502 in HTML', { status: 502, body: '<html>bad gateway</html>' }],
-  ])('%s on both tries sends a start to the trash', async (_name, fault) => {
+    ['start: 200', 'start', {}, {}, 'gone', 1],
+    ['start: 409, then 200 without validation', 'start', { status: 409 }, {}, 'gone', 2],
+    ['start: 400 on both tries', 'start', { status: 400 }, { status: 400 }, 'trash', 2],
+    ['start: 409, then 404 without validation', 'start', { status: 409 }, { status: 404 }, 'trash', 2],
+    ['start: 500', 'start', { status: 500 }, {}, 'counted', 1],
+    ['start: 502 in HTML', 'start', { status: 502, body: '<html>bad gateway</html>' }, {}, 'counted', 1],
+    ['start: 409, then 503 without validation', 'start', { status: 409 }, { status: 503 }, 'counted', 2],
+    ['start: no answer', 'start', { drop: 'before' }, {}, 'kept', 1],
+    [
+      'start: 401 (sign-in no longer taken)',
+      'start',
+      { status: 401, body: { error: 'invalid_token' } },
+      {},
+      'kept',
+      1,
+    ],
+    ['start: time-out', 'start', { delayMs: 1500 }, {}, 'counted', 1],
+    ['check-in: 200', 'checkIn', {}, {}, 'gone', 1],
+    ['check-in: 400', 'checkIn', { status: 400 }, {}, 'trash', 1],
+    ['check-in: 500', 'checkIn', { status: 500 }, {}, 'counted', 1],
+    ['check-in: time-out', 'checkIn', { delayMs: 1500 }, {}, 'counted', 1],
+  ] as [string, 'start' | 'checkIn', Fault, Fault, 'gone' | 'trash' | 'counted' | 'kept', number][])(
+    '%s',
+    async (_name, kind, first, second, place, requests) => {
+      process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '200';
+      const taskId = newTask(server());
+      const path = kind === 'start' ? STATUS : CHECK_IN + taskId;
+      const method = kind === 'start' ? 'PUT' : 'POST';
+      if (Object.keys(first).length) server().faults.add({ method, path, times: 1, ...first });
+      if (Object.keys(second).length) server().faults.add({ method, path: NO_VALIDATION, ...second });
+      await queued(kind === 'start' ? startEntry(taskId) : checkInEntry(taskId));
+      let sent = 0;
+      await new QueueRunners({
+        onStep: (_runner, step) => void (sent += step.kind === 'sending' ? 1 : 0),
+      }).run('A');
+      delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+      expect(sent).toBe(requests);
+      const { queue, trash } = await where();
+      expect(await marks()).toEqual([null, null]);
+      if (place === 'gone') expect([queue, trash]).toEqual([[], []]);
+      if (place === 'trash') {
+        expect(queue).toEqual([]);
+        expect(trash).toEqual([
+          expect.objectContaining({ taskId, task: expect.objectContaining({ sync: true, trash: true }) }),
+        ]);
+        expect(await checkSync(taskId)).toEqual({ synced: true, trash: true });
+      }
+      if (place === 'counted' || place === 'kept') {
+        expect(trash).toEqual([]);
+        expect(queue).toEqual([expect.objectContaining({ taskId })]);
+        expect(queue[0].failedRuns).toBe(place === 'counted' ? 1 : undefined);
+        expect(await checkSync(taskId)).toEqual({ synced: false, trash: false });
+      }
+    },
+  );
+
+  test('an entry that fails five runs goes to the trash and the entries behind it go on', async () => {
+    const [poisoned, other] = [newTask(server()), newTask(server())];
+    server().faults.add({ method: 'POST', path: CHECK_IN + poisoned, status: 500 });
+    await queued(checkInEntry(poisoned), startEntry(other));
+    for (let run = 1; run <= 4; run += 1) {
+      await SDB_A();
+      expect(await storage.readJson('JobQueue')).toEqual([
+        expect.objectContaining({ taskId: poisoned, failedRuns: run }),
+        expect.objectContaining({ taskId: other }),
+      ]);
+      expect(actions(other)).toEqual([]);
+    }
+    await SDB_B();
+    expect(await storage.readJson('JobQueue')).toEqual([]);
+    expect(await storage.readJson('TrashQueue')).toEqual([
+      expect.objectContaining({ taskId: poisoned, failedRuns: 5 }),
+    ]);
+    expect(actions(other)).toEqual([['status', 'STARTED', null]]);
+    expect(await requestCount(CHECK_IN + poisoned)).toBe(5);
+  });
+
+  test('the failure count is kept on the entry and never reaches the server', async () => {
     const taskId = newTask(server());
-    server().faults.add({ method: 'PUT', path: `${STATUS}*`, ...fault });
-    server().faults.add({
-      method: 'PUT',
-      path: '/trapi/v1/organization/task/user/novalidation/status',
-      ...fault,
-    });
+    server().faults.add({ method: 'PUT', path: STATUS, status: 503, times: 2 });
     await queued(startEntry(taskId));
     await SDB_A();
-    expect(await storage.readJson('TrashQueue')).toEqual([
-      expect.objectContaining({ taskId, errorMessage: fault.status }),
-    ]);
+    await SDB_A();
+    expect(await storage.readJson('JobQueue')).toEqual([expect.objectContaining({ failedRuns: 2 })]);
+    await SDB_A();
+    const sent = (await recordedRequests(server(), STATUS)).filter((r) =>
+      r.body?.includes(`"taskId":${taskId},`),
+    );
+    expect(sent).toHaveLength(3);
+    expect(JSON.parse(sent[0].body ?? '')).toEqual({
+      taskId,
+      status: 'STARTED',
+      startDate: '2026-3-5 09:07',
+    });
+    expect(actions(taskId)).toEqual([['status', 'STARTED', null]]);
   });
 
   test.each([
@@ -159,7 +230,7 @@ describe('marks and flags', () => {
     const taskId = newTask(server());
     await storage.setItem('SDBB', 'true');
     await queued(startEntry(taskId));
-    await clearStaleMarks();
+    await startQueue();
     await SDB_A();
     expect(actions(taskId)).toEqual([['status', 'STARTED', null]]);
   });
@@ -208,28 +279,73 @@ describe('marks and flags', () => {
   });
 });
 
-describe('a process killed between steps', () => {
-  test('a refused entry reaches the trash before it leaves the queue, so it is never lost', async () => {
+describe('what a page or process ended between two writes leaves is set right before the next send', () => {
+  test('killed between "into the trash" and "out of the queue": the entry is not sent again, one copy stays in the trash', async () => {
     const taskId = newTask(server(), { status: 'STARTED' });
-    server().faults.add({ method: 'POST', path: CHECK_IN + taskId, status: 500, times: 1 });
+    server().faults.add({ method: 'POST', path: CHECK_IN + taskId, status: 400, times: 1 });
     const [entry] = await queued(checkInEntry(taskId));
-    let replied = false;
     const runners: QueueRunners = new QueueRunners({
       onStep: (_runner, step) => {
-        if (replied) runners.stop();
-        replied ||= step.kind === 'replied';
+        if (step.kind === 'trashed') runners.stop();
       },
     });
     await runners.run('B');
-    const where = async (key: string) =>
+    const copies = async (key: string) =>
       ((await storage.readJson<{ queueId: string }[]>(key)) ?? []).filter((e) => e.queueId === entry.queueId)
         .length;
-    expect((await where('JobQueue')) + (await where('TrashQueue'))).toBeGreaterThan(0);
+    expect([await copies('JobQueue'), await copies('TrashQueue')]).toEqual([1, 1]);
 
-    await clearStaleMarks();
-    await SDB_B();
-    expect(actions(taskId)).toEqual([['checkIn', 'CHECKIN', null]]);
-    expect(await storage.readJson('JobQueue')).toEqual([]);
+    await startQueue();
+    await SDB_A();
+    expect(await requestCount(CHECK_IN + taskId)).toBe(1);
+    expect([await copies('JobQueue'), await copies('TrashQueue')]).toEqual([0, 1]);
+    expect(await checkSync(taskId)).toEqual({ synced: true, trash: true });
+  });
+
+  test.each([
+    ['killed between the dequeue and the "History" update', [], [], { id: 1, sync: false }, { sync: true }],
+    [
+      'killed after the trash write, before the "History" mark',
+      [],
+      [{ ...startEntry(1), queueId: 't' }],
+      { id: 1, sync: false },
+      { sync: true, trash: true },
+    ],
+    [
+      'a resend ended before the "History" mark',
+      [],
+      [],
+      { id: 1, sync: true, trash: true },
+      { sync: true, trash: false },
+    ],
+    [
+      'an action queued, ended before its copy',
+      [{ ...startEntry(1), queueId: 'q' }],
+      [],
+      { id: 1 },
+      { sync: false },
+    ],
+    [
+      'one entry trashed twice',
+      [],
+      [
+        { ...startEntry(1), queueId: 't' },
+        { ...startEntry(1), queueId: 't' },
+      ],
+      { id: 1, sync: true, trash: true },
+      { sync: true, trash: true },
+    ],
+  ])('%s', async (_name, queue, trash, record, marks) => {
+    // No request may leave: the entries belong to a task of no worker.
+    await storage.writeJson('JobQueue', queue);
+    await storage.writeJson('TrashQueue', trash);
+    await storage.writeJson('History', [record, { id: 2, sync: false }]);
+    server().faults.add({ method: 'PUT', path: STATUS, drop: 'before' });
+    await SDB_A();
+    const history = (await storage.readJson<Record<string, unknown>[]>('History')) ?? [];
+    expect(history[0]).toMatchObject(marks);
+    expect(history[1]).toEqual({ id: 2, sync: true });
+    expect(await storage.readJson<unknown[]>('TrashQueue')).toHaveLength(Math.min(trash.length, 1));
   });
 });
 
@@ -270,7 +386,7 @@ describe('damaged keys', () => {
     server().faults.add({
       method: 'PUT',
       path: '/trapi/v1/organization/task/user/novalidation/status',
-      status: 500,
+      status: 400,
     });
     await storage.setItem(key, text);
     await SDB_B();

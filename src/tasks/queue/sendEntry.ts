@@ -10,9 +10,25 @@ export interface Sent {
   entry: QueueEntry;
 }
 
+/** Statuses that say the server could not act now, not that it refuses the action. */
+const isServerFailure = (status: number) => status >= 500 || status === 408 || status === 429;
+
 /**
- * Sends the head of the queue. A start or finish refused by the validated endpoint is tried once more
- * through the no-validation endpoint with the refusal's status; a check-in gets one try. Only 200 counts.
+ * Where a reply leaves the entry. Only 200 is accepted. A server failure or a time-out is counted against
+ * the entry; no connection at all, or a sign-in the server no longer takes (401), says nothing about the
+ * entry, so it waits uncounted: an offline day must not trash the day's work.
+ */
+export function outcomeOf(reply: ActionReply): SendOutcome {
+  if (!reply.ok) return reply.failure.kind === 'timeout' ? 'failed' : 'held';
+  const { status } = reply.value;
+  if (status === 200) return 'accepted';
+  if (status === 401) return 'held';
+  return isServerFailure(status) ? 'failed' : 'refused';
+}
+
+/**
+ * Sends one entry. A start or finish refused by the validated endpoint is tried once more through the
+ * no-validation endpoint with the refusal's status; a check-in gets one try.
  */
 export async function sendEntry(
   srv: TaskActions,
@@ -25,27 +41,26 @@ export async function sendEntry(
     const reply = await request();
     const status = reply.ok ? reply.value.status : null;
     step({ kind: 'replied', entry, endpoint, status });
-    return status;
+    return reply;
   };
-  const verdict = (status: number | null): SendOutcome =>
-    status === null ? 'no-response' : status === 200 ? 'accepted' : 'refused';
 
   if (isCheckIn(entry)) {
     // Only the runner of the task screen reports the distance.
-    const status = await send('checkIn', () =>
+    const reply = await send('checkIn', () =>
       srv.checkInTask(entry.id ?? entry.taskId, checkInBody(entry, runner === 'B')),
     );
-    return { outcome: verdict(status), entry };
+    return { outcome: outcomeOf(reply), entry };
   }
   const first = await send('status', () =>
     isStart(entry) ? srv.Qstart(entry) : srv.Qdone(entry as FinishEntry),
   );
-  if (first === null || first === 200) return { outcome: verdict(first), entry };
-  const retried = { ...entry, errorMessage: first } as QueueEntry;
+  const firstOutcome = outcomeOf(first);
+  if (firstOutcome !== 'refused' || !first.ok) return { outcome: firstOutcome, entry };
+  const retried = { ...entry, errorMessage: first.value.status } as QueueEntry;
   const second = await send('novalidation', () =>
     isStart(retried)
       ? srv.QstartNoValidation(retried as StartEntry)
       : srv.QdoneNoValidation(retried as FinishEntry),
   );
-  return { outcome: verdict(second), entry: retried };
+  return { outcome: outcomeOf(second), entry: retried };
 }

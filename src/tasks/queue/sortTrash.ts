@@ -1,14 +1,8 @@
-import { checkInBody } from '../actionBodies';
-import { taskActions, type ActionReply } from '../taskActions';
-import {
-  isCheckIn,
-  isStart,
-  type CheckInEntry,
-  type FinishEntry,
-  type QueueEntry,
-  type StartEntry,
-} from './QueueEntry';
+import { taskActions } from '../taskActions';
+import type { QueueEntry } from './QueueEntry';
+import { exclusive } from './queueLock';
 import { TRASH_QUEUE } from './queueKeys';
+import { sendEntry } from './sendEntry';
 import { changeList, isObject } from './storedList';
 
 const trashIdOf = (entry: unknown) =>
@@ -17,28 +11,29 @@ const trashIdOf = (entry: unknown) =>
 /** Removes every trashed entry that carries the sent entry's trash id. */
 function removeFromTrash(sent: QueueEntry): Promise<void> {
   const id = trashIdOf(sent);
-  return changeList(TRASH_QUEUE, ({ items, readable }) =>
-    readable && id !== undefined ? items.filter((item) => trashIdOf(item) !== id) : undefined,
+  return exclusive(() =>
+    changeList(TRASH_QUEUE, ({ items, readable }) =>
+      readable && id !== undefined ? items.filter((item) => trashIdOf(item) !== id) : undefined,
+    ),
   );
 }
 
+const nothing = () => undefined;
+
 /**
- * Resends a task's trashed entries: its first start, its first check-in, its first finish, in that order,
- * each once through the validated request. 200 takes the entry out of the trash; 206 passes and leaves
- * it; anything else, or no answer, ends the resend. True when every step passed.
+ * Resends a task's trashed entries, every one, in the order they were trashed, each as the runner sends
+ * it (a refused start or finish is tried again without validation). An accepted entry leaves the trash;
+ * a refused one stays and the rest go on; a server or network failure ends the resend, the rest staying.
+ * True when every entry was accepted.
  */
 export async function sortTrash(entries: QueueEntry[], srv = taskActions): Promise<boolean> {
-  const steps: [QueueEntry | undefined, (entry: QueueEntry) => Promise<ActionReply>][] = [
-    [entries.find(isStart), (e) => srv.Qstart(e as StartEntry)],
-    [entries.find(isCheckIn), (e) => srv.checkInTask(e.taskId, checkInBody(e as CheckInEntry, false))],
-    [entries.find((e) => !isStart(e) && !isCheckIn(e)), (e) => srv.Qdone(e as FinishEntry)],
-  ];
-  for (const [entry, send] of steps) {
-    if (!entry) continue;
-    const reply = await send(entry);
-    const status = reply.ok ? reply.value.status : null;
-    if (status === 200) await removeFromTrash(entry);
-    else if (status !== 206) return false;
+  let allAccepted = true;
+  for (const entry of entries) {
+    // As the connectivity runner does: the resend reports no check-in distance.
+    const { outcome } = await sendEntry(srv, 'A', entry, nothing);
+    if (outcome === 'accepted') await removeFromTrash(entry);
+    else allAccepted = false;
+    if (outcome === 'failed' || outcome === 'held') return false;
   }
-  return true;
+  return allAccepted;
 }
