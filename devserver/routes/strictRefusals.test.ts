@@ -1,11 +1,11 @@
-// The server's own clock in UTC, as on a host outside Iran: the organization's times must not move with it.
-process.env.TZ = 'UTC';
-
 import { addTask, findTask } from '../db/tasks';
 import { taskActions } from '../db/tasksActions';
 import { DEMO_ORGANIZATION, DEMO_WORKER, INVITING_ORGANIZATIONS } from '../seedData';
 import { bearer, signIn } from '../testing/session';
 import { setUpDevServer } from '../testing/setUpDevServer';
+
+// The server's own clock in UTC, as on a host outside Iran: the organization's times must not move with it.
+process.env.TZ = 'UTC';
 
 const server = setUpDevServer();
 
