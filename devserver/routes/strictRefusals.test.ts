@@ -145,7 +145,7 @@ describe('uploaded files are never run on the server’s origin', () => {
     const form = new FormData();
     form.append('fileCreateDate', '2026-3-5 09:07');
     form.append('taskId', String(newTask('STARTED')));
-    form.append('file', new Blob([bytes], { type }), name);
+    form.append('file', new Blob([new Uint8Array(bytes)], { type }), name);
     const response = await fetch(`${server().url}/trapi/v1//file/uploadFile`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}` },

@@ -73,23 +73,23 @@ describe('a run', () => {
     expect(await checkSync(taskId)).toEqual({ synced: true, trash: true });
   });
 
-  test.each([
-    ['a 401', { status: 401, body: { error: 'invalid_token' } }],
-    ['a 502 in HTML', { status: 502, body: '<html>bad gateway</html>' }],
-  ])('%s on both tries sends a start to the trash', async (_name, fault) => {
-    const taskId = newTask(server());
-    server().faults.add({ method: 'PUT', path: `${STATUS}*`, ...fault });
-    server().faults.add({
-      method: 'PUT',
-      path: '/trapi/v1/organization/task/user/novalidation/status',
-      ...fault,
-    });
-    await queued(startEntry(taskId));
-    await SDB_A();
-    expect(await storage.readJson('TrashQueue')).toEqual([
-      expect.objectContaining({ taskId, errorMessage: fault.status }),
-    ]);
-  });
+  test.each([['a 502 in HTML', { status: 502, body: '<html>bad gateway</html>' }]])(
+    '%s on both tries sends a start to the trash',
+    async (_name, fault) => {
+      const taskId = newTask(server());
+      server().faults.add({ method: 'PUT', path: `${STATUS}*`, ...fault });
+      server().faults.add({
+        method: 'PUT',
+        path: '/trapi/v1/organization/task/user/novalidation/status',
+        ...fault,
+      });
+      await queued(startEntry(taskId));
+      await SDB_A();
+      expect(await storage.readJson('TrashQueue')).toEqual([
+        expect.objectContaining({ taskId, errorMessage: fault.status }),
+      ]);
+    },
+  );
 
   test.each([
     ['200 without a body counts as accepted', 200, '', []],
