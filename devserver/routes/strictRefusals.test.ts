@@ -83,6 +83,22 @@ describe('task actions a real server refuses, with nothing stored', () => {
     expect(findTask(server().db, taskId)).toMatchObject({ checkIn: 0 });
   });
 
+  test('a customer at latitude 999 is not made', async () => {
+    const response = await fetch(`${server().url}/trapi/v2/organization/action/customers`, {
+      method: 'POST',
+      headers: { ...bearer(token), organizationId: '1' },
+      body: JSON.stringify({
+        title: 'آزمایش',
+        firstName: 'مریم',
+        lastName: 'کاظمی',
+        groupIds: [],
+        location: { lat: 999, lng: 51.4, address: null },
+      }),
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ error: 'bad_request' });
+  });
+
   test('a location record at latitude 999 refuses its batch', async () => {
     const before = server().db.prepare('SELECT COUNT(*) AS n FROM location_records').get();
     const answer = await call('POST', 'sendLocation', [
