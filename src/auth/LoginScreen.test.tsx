@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { storage } from '../state/storage';
-import { UNSENT_OWNER, UNSENT_WAITS_TEXT } from '../server/unsentWork';
+import { UNSENT_OWNER } from '../server/unsentWork';
 import { LoginScreen } from './LoginScreen';
 import { loginMessages as text } from './loginMessages';
 import { setNetwork } from './testing/networkSwitch';
@@ -116,7 +116,7 @@ test.each([
   else await storage.setItem(UNSENT_OWNER, owner);
   renderWithStore(routes);
   await act(async () => undefined);
-  expect(screen.queryByText(UNSENT_WAITS_TEXT) !== null).toBe(told);
+  expect(screen.queryByText(text.unsentWaits) !== null).toBe(told);
 });
 
 test('the footer names the maker and the version', () => {

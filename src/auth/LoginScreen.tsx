@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { loadSessionChunk } from '../app/loadSessionChunk';
 import { useInitiateSRV } from '../app/splash/useInitiateSRV';
-import { UNSENT_WAITS_TEXT, unsentWorkWaits } from '../server/unsentWork';
+import { unsentWorkWaits } from '../server/unsentWork';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { hardwareBack } from './hardwareBack';
 import { LoginForm } from './LoginForm';
@@ -26,7 +26,7 @@ export function LoginScreen() {
   // A forced sign-out kept the worker's unsent work: they are told it waits for them.
   useEffect(() => {
     let live = true;
-    void unsentWorkWaits().then((waits) => live && setNotice(waits ? UNSENT_WAITS_TEXT : ''));
+    void unsentWorkWaits().then((waits) => live && setNotice(waits ? loginMessages.unsentWaits : ''));
     return () => {
       live = false;
     };

@@ -182,7 +182,7 @@ describe('sign-out', () => {
   test.each([
     ['the drawer’s sign-out removes it', false, [null, null, null, null]],
     [
-      'a forced sign-out keeps, for the worker',
+      'a forced sign-out keeps it for its worker, however often it runs',
       true,
       ['[{"taskId":1}]', '[{"taskId":2}]', '[{"id":7}]', '1'],
     ],
@@ -191,6 +191,8 @@ describe('sign-out', () => {
     await storage.writeJson('TrashQueue', [{ taskId: 2 }]);
     await storage.writeJson('unSyncedNotifs', [{ id: 7 }]);
     expect(await auth.logoutFunc(navigation(), force)).toEqual({ ok: true });
+    // Several refused requests each sign out; the later ones find the worker's record gone.
+    if (force) await auth.logoutFunc(navigation(), force);
     const keys = ['JobQueue', 'TrashQueue', 'unSyncedNotifs', 'unsentOwner'];
     expect(await Promise.all(keys.map((key) => storage.getItem(key)))).toEqual(left);
     expect([await storage.getItem('token'), await storage.getItem('STARTEDTasks')]).toEqual([null, null]);

@@ -8,9 +8,6 @@ export const UNSENT_OWNER = 'unsentOwner';
 /** What the worker did that the server has not had yet: the task queue, its trash, seen reports. */
 const UNSENT_KEYS = [JOB_QUEUE, TRASH_QUEUE, 'unSyncedNotifs'] as const;
 
-export const UNSENT_WAITS_TEXT =
-  'اطلاعات همگام سازی نشده شما حفظ شده است و پس از ورود مجدد با همین حساب ارسال خواهد شد.';
-
 // A text that is no JSON array still may hold the worker's actions: it is kept, never judged empty.
 async function holdsSomething(key: string): Promise<boolean> {
   const text = await storage.getItem(key);
@@ -37,12 +34,15 @@ async function signedInWorker(): Promise<number | undefined> {
  * sign-in. Gives the keys the sign-out must leave; none when there is nothing unsent or no known worker.
  */
 export async function keepUnsentWork(): Promise<readonly string[]> {
+  const kept = [...UNSENT_KEYS, UNSENT_OWNER];
+  // Several requests meet the expired token at once, and each signs out: the first one tagged the work.
+  if (await unsentWorkWaits()) return kept;
   const worker = await signedInWorker();
   if (worker === undefined) return [];
   const held = await Promise.all(UNSENT_KEYS.map(holdsSomething));
   if (!held.includes(true)) return [];
   await storage.writeJson(UNSENT_OWNER, worker);
-  return [...UNSENT_KEYS, UNSENT_OWNER];
+  return kept;
 }
 
 /** Whether unsent work of an earlier session waits for its worker's sign-in. */
