@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 
 import { expect, test } from './seededTest';
 import { signInOnPage } from './signIn';
@@ -41,17 +41,22 @@ async function choose(page: Page, source: string, file: { name: string; mimeType
   await (await chooser).setFiles(file);
 }
 
+/** At phone size, signed in, the device at `HERE`, on the empty editor of a new customer. */
+async function openNewCustomer(page: Page, context: BrowserContext, height: number) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HERE);
+  await page.setViewportSize({ width: 390, height });
+  await signInOnPage(page);
+  await page.getByTestId('tab.customers').click({ timeout: 15000 });
+  await page.getByTestId('customerList.add').click();
+}
+
 test('a customer is created with a point, a group, a stage, a picture, a photo and a PDF', async ({
   page,
   request,
   context,
 }, testInfo) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(HERE);
-  await page.setViewportSize({ width: 390, height: 800 });
-  await signInOnPage(page);
-  await page.getByTestId('tab.customers').click({ timeout: 15000 });
-  await page.getByTestId('customerList.add').click();
+  await openNewCustomer(page, context, 800);
   const editor = page.getByTestId('addCustomer');
   await expect(editor.getByTestId('header.title')).toHaveText('افزودن سرنخ');
 
@@ -147,8 +152,6 @@ test('"لغو" while the save waits for the device position: no customer is made
   request,
   context,
 }, testInfo) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(HERE);
   // The position comes late, as it does indoors: the worker cancels before it is there.
   await page.addInitScript(() => {
     const geolocation = navigator.geolocation;
@@ -156,10 +159,7 @@ test('"لغو" while the save waits for the device position: no customer is made
     geolocation.getCurrentPosition = (success, failure, options) =>
       void setTimeout(() => immediate(success, failure, options), 2500);
   });
-  await page.setViewportSize({ width: 390, height: 844 });
-  await signInOnPage(page);
-  await page.getByTestId('tab.customers').click({ timeout: 15000 });
-  await page.getByTestId('customerList.add').click();
+  await openNewCustomer(page, context, 844);
   await page.getByTestId('addCustomer.title').fill('لغو شده');
   await page.getByTestId('addCustomer.firstName').fill('مریم');
   await page.getByTestId('addCustomer.lastName').fill('کاظمی');
