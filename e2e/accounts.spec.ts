@@ -3,6 +3,10 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 import { expect, test } from './seededTest';
 import { signInOnPage } from './signIn';
 
+import { signInForm } from '../devserver/testing/session';
+import { loginMessages } from '../src/auth/loginMessages';
+import { startEntry } from '../src/tasks/testing/entries';
+
 type Code = { purpose: string; code: string };
 
 async function latestCode(request: APIRequestContext, mobile: string, purpose: string): Promise<string> {
@@ -135,4 +139,57 @@ test('help shows its page; support sends the tracking log to the log server', as
   }[];
   expect(logs[0].status).toBe(200);
   expect(JSON.parse(logs[0].body)).toMatchObject({ user: { mobile: '09120000001' }, organ: { id: 1 } });
+});
+
+test('an expired session keeps the unsent start: the login screen says so, and the same worker’s sign-in sends it', async ({
+  page,
+  request,
+}, testInfo) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInOnPage(page);
+  await expect(page.getByTestId('tab.tasks')).toBeVisible({ timeout: 15000 });
+  const login = await request.post('/trapi/login', {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', deviceType: 'mobile' },
+    data: signInForm(),
+  });
+  const { access_token } = (await login.json()) as { access_token: string };
+  const current = await request.get('/trapi/v1/organization/task/getCurrentTask/1', {
+    headers: { Authorization: `Bearer ${access_token}`, organizationId: '1' },
+  });
+  const taskId = ((await current.json()) as { id: number }).id;
+  // A start the runner has not sent yet, as a worker offline leaves it.
+  await page.evaluate(
+    (entry) => localStorage.setItem('JobQueue', JSON.stringify([entry])),
+    startEntry(taskId),
+  );
+
+  // The server no longer knows the session.
+  for (const method of ['GET', 'PUT', 'POST'])
+    await request.post('/dev/faults', {
+      data: { method, path: '/trapi/v1/*', status: 401, body: { error: 'invalid_token' } },
+    });
+  await page.getByTestId('tab.tasks').click();
+  await expect(page.getByTestId('login.notice')).toHaveText(loginMessages.unsentWaits, { timeout: 15000 });
+  await page.screenshot({ path: testInfo.outputPath('login-unsent-work.png') });
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('JobQueue') ?? '[]'))).toEqual([
+    expect.objectContaining({ taskId }),
+  ]);
+
+  const sent = async () =>
+    (
+      (await (
+        await request.get(`/dev/requests?path=${encodeURIComponent('/trapi/v1/organization/task/user/')}`)
+      ).json()) as { body: string | null }[]
+    ).filter((r) => JSON.parse(r.body ?? '{}').taskId === taskId).length;
+  const refused = await sent();
+  await request.delete('/dev/faults');
+  await page.getByTestId('login.mobile').fill('09120000001');
+  await page.getByTestId('login.password').fill('Parmo1234');
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('tab.tasks')).toBeVisible({ timeout: 15000 });
+  await expect.poll(sent, { timeout: 15000 }).toBeGreaterThan(refused);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('JobQueue')), { timeout: 15000 })
+    .toBe('[]');
+  expect(await page.evaluate(() => localStorage.getItem('TrashQueue'))).toBeNull();
 });

@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 
 import { expect, test } from './seededTest';
 import { signInOnPage } from './signIn';
@@ -41,17 +41,22 @@ async function choose(page: Page, source: string, file: { name: string; mimeType
   await (await chooser).setFiles(file);
 }
 
+/** At phone size, signed in, the device at `HERE`, on the empty editor of a new customer. */
+async function openNewCustomer(page: Page, context: BrowserContext, height: number) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HERE);
+  await page.setViewportSize({ width: 390, height });
+  await signInOnPage(page);
+  await page.getByTestId('tab.customers').click({ timeout: 15000 });
+  await page.getByTestId('customerList.add').click();
+}
+
 test('a customer is created with a point, a group, a stage, a picture, a photo and a PDF', async ({
   page,
   request,
   context,
 }, testInfo) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(HERE);
-  await page.setViewportSize({ width: 390, height: 800 });
-  await signInOnPage(page);
-  await page.getByTestId('tab.customers').click({ timeout: 15000 });
-  await page.getByTestId('customerList.add').click();
+  await openNewCustomer(page, context, 800);
   const editor = page.getByTestId('addCustomer');
   await expect(editor.getByTestId('header.title')).toHaveText('افزودن سرنخ');
 
@@ -140,4 +145,41 @@ test('a customer is created with a point, a group, a stage, a picture, a photo a
   await page.getByTestId(`customer.${id}`).click();
   await expect(page.getByTestId('addCustomer.title')).toHaveValue('فروشگاه آزمایشی', { timeout: 10000 });
   await expect(editor.getByTestId('header.title')).toHaveText('ویرایش سرنخ');
+});
+
+test('"لغو" while the save waits for the device position: no customer is made and nothing is claimed', async ({
+  page,
+  request,
+  context,
+}, testInfo) => {
+  // The position comes late, as it does indoors: the worker cancels before it is there.
+  await page.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const immediate = geolocation.getCurrentPosition.bind(geolocation);
+    geolocation.getCurrentPosition = (success, failure, options) =>
+      void setTimeout(() => immediate(success, failure, options), 2500);
+  });
+  await openNewCustomer(page, context, 844);
+  await page.getByTestId('addCustomer.title').fill('لغو شده');
+  await page.getByTestId('addCustomer.firstName').fill('مریم');
+  await page.getByTestId('addCustomer.lastName').fill('کاظمی');
+  await page.getByTestId('addCustomer.address').fill('تهران، خیابان آزادی');
+
+  await page.getByTestId('addCustomer.submit').click();
+  await expect(page.getByText('در حال ثبت اطلاعات ...')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('progress-waiting-for-position.png') });
+  await page.getByTestId('submitProgress.close').click();
+  await expect(page.getByTestId('submitProgress')).toBeHidden();
+
+  // Past the moment the position arrives.
+  await page.waitForTimeout(4000);
+  await expect(page.getByText('ثبت شد')).toHaveCount(0);
+  await expect(page.getByTestId('addCustomer')).toBeVisible();
+  await expect(page.getByTestId('addCustomer').getByTestId('header.title')).toHaveText('افزودن سرنخ');
+  const get = await api(request);
+  const found = await get<{ records: unknown[] }>(
+    `?page=1&sortField=createDate&sortOrder=DESC&search=${encodeURIComponent('لغو شده')}&statuses=&startDate=&endDate=`,
+  );
+  expect(found.records).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('cancelled-save.png') });
 });

@@ -23,6 +23,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     locale: 'fa-IR',
+    // The workers' phones are in Iran; the server below keeps UTC, as a host abroad would.
+    timezoneId: 'Asia/Tehran',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -39,7 +41,7 @@ export default defineConfig({
     command: `tsx devserver/main.ts`,
     cwd: '..',
     url: `http://127.0.0.1:${PORT}/dev`,
-    env: { PORT: String(PORT), DEV_DB: ':temp:' },
+    env: { PORT: String(PORT), DEV_DB: ':temp:', TZ: 'UTC' },
     reuseExistingServer: false,
     timeout: 60000,
   },

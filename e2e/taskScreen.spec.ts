@@ -51,6 +51,7 @@ test('offline, the worker starts, checks in and finishes with a signature; the l
   const before = (await receivedActions(baseURL!)).length;
 
   await context.setOffline(true);
+  const pressedAt = Date.now();
   await button.click();
   await expect(button).toHaveText('شروع');
   await expect(screen.getByTestId('task.photo')).toBeVisible();
@@ -96,6 +97,14 @@ test('offline, the worker starts, checks in and finishes with a signature; the l
   expect(checkIn).toMatchObject({ lat: DEVICE.latitude, lng: DEVICE.longitude });
   expect(finish).toMatchObject({ taskId: start.taskId, status: 'DONE', description: 'تحویل شد' });
   await expect(row.getByTestId('taskItem.unsynced')).toHaveCount(0, { timeout: 15000 });
+  // The page's clock is in Tehran and the server's in UTC: the server reads the times where they were
+  // taken, so the start and the arrival it keeps are the moments of the presses.
+  const headers = { ...bearer((await signIn({ url: baseURL } as never)).access_token), organizationId: '1' };
+  const kept = (await (
+    await fetch(`${baseURL}/trapi/v1/organization/task/${start.taskId}/1`, { headers })
+  ).json()) as { startDate: number; checkInDate: number };
+  for (const at of [kept.startDate, kept.checkInDate])
+    expect(Math.abs(at - pressedAt)).toBeLessThan(2 * 60 * 1000);
   // The pad's picture is a PNG.
   expect(Buffer.from(finish.sign, 'base64').subarray(1, 4).toString()).toBe('PNG');
 });

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { decodeBase64, imageTypeOf } from '../images';
+import { organizationTime } from '../organizationTime';
 import { insertRow } from './insertRow';
 
 /** The members a status body may carry; the no-validation endpoint may add any others. */
@@ -20,12 +21,19 @@ export type StatusBody = {
 
 const TIME_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{2})$/;
 
-/** "YYYY-M-D HH:mm" or "YYYY-MM-DD HH:mm", the server's local time, as epoch milliseconds. */
+/** "YYYY-M-D HH:mm" or "YYYY-MM-DD HH:mm" in the organization's zone, as epoch milliseconds. */
 export function timeOf(text: string | undefined): number | undefined {
   const m = text === undefined ? null : TIME_TEXT.exec(text);
   if (!m) return undefined;
   const [year, month, day, hours, minutes] = m.slice(1).map(Number);
-  return new Date(year, month - 1, day, hours, minutes).getTime();
+  return organizationTime(year, month, day, hours, minutes);
+}
+
+const DATE_MEMBERS = ['startDate', 'endDate', 'checkInDate'] as const;
+
+/** The first date member of the body that is present but no time, for the refusal's message. */
+export function badDateMember(body: StatusBody): string | undefined {
+  return DATE_MEMBERS.find((member) => body[member] !== undefined && timeOf(body[member]) === undefined);
 }
 
 /** The signature as a stored picture; text that is no PNG or JPEG (the pad's format may vary) is kept out. */

@@ -3,6 +3,7 @@ import type { FastifyReply } from 'fastify';
 import { bodyLimitMiB } from '../bodyLimits';
 import { addAttachment } from '../db/customers';
 import { sendError } from '../errors';
+import { sendStoredFile } from '../storedFile';
 import { decodeBase64, imageTypeOf } from '../images';
 import {
   CUSTOMERS,
@@ -147,9 +148,7 @@ export const customerAttachmentRoutes: RouteGroup = (app, { db, requireUser }) =
       const row = bytesOf.get(request.params.id) as
         { contentType: string; fileName: string | null; bytes: Buffer } | undefined;
       if (!row) return sendError(reply, 404, 'no such picture or file');
-      if (row.fileName)
-        reply.header('Content-Disposition', `inline; filename*=UTF-8''${encodeURIComponent(row.fileName)}`);
-      return reply.type(row.contentType).send(row.bytes);
+      return sendStoredFile(reply, row);
     },
   );
 };

@@ -9,6 +9,7 @@ import {
   type CustomerRow,
 } from '../db/customers';
 import { sendError } from '../errors';
+import { organizationTime } from '../organizationTime';
 import { customerAttachmentRoutes } from './customerAttachments';
 import { customerGroupRoutes } from './customerGroups';
 import {
@@ -45,13 +46,13 @@ const LIST_QUERY = {
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
-/** A bound of the date range, "YYYY-MM-DD HH:mm:ss" in the server's local time; "" is no bound. */
+/** A bound of the date range, "YYYY-MM-DD HH:mm:ss" in the organization's zone; "" is no bound. */
 function bound(text: string): number | null | undefined {
   if (text === '') return null;
   const m = DATE_TIME.exec(text);
   if (!m) return undefined;
   const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  return new Date(y, mo - 1, d, h, mi, s).getTime();
+  return organizationTime(y, mo, d, h, mi, s);
 }
 
 /** The organization's customers, pages of 10, newest first; one, created, changed and deleted. */

@@ -5,6 +5,7 @@ import { findCustomer, type CustomerRow } from '../db/customers';
 import { sendError } from '../errors';
 import { V2 } from '../paths';
 import { inWorkersOrganization } from './tasksAccess';
+import { LATITUDE, LONGITUDE } from '../coordinates';
 
 export const CUSTOMERS = `${V2}/organization/action/customers`;
 
@@ -64,10 +65,10 @@ export const CUSTOMER_BODY = {
     location: {
       type: 'object',
       required: ['lat', 'lng', 'address'],
-      properties: { lat: NULLABLE_NUMBER, lng: NULLABLE_NUMBER, address: NULLABLE_TEXT },
+      properties: { lat: LATITUDE, lng: LONGITUDE, address: NULLABLE_TEXT },
     },
-    registrationLat: NULLABLE_NUMBER,
-    registrationLng: NULLABLE_NUMBER,
+    registrationLat: LATITUDE,
+    registrationLng: LONGITUDE,
     registrationDistance: NULLABLE_NUMBER,
     status: { type: 'string' },
   },

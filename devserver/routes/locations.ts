@@ -1,5 +1,7 @@
 import { sessionOf } from '../auth/requireUser';
+import { inRange } from '../coordinates';
 import { insertRow } from '../db/insertRow';
+import { sendError } from '../errors';
 import { V1 } from '../paths';
 import type { RouteGroup } from './types';
 
@@ -32,6 +34,10 @@ export const locationRoutes: RouteGroup = (app, { db, requireUser }) => {
   app.post<{ Body: Rendered[] }>(
     `${V1}/sendLocation`,
     { preValidation: requireUser, schema: { body: BATCH } },
-    async (request) => ({ batchId: store(sessionOf(request).userId, request.body) }),
+    async (request, reply) => {
+      const stray = request.body.findIndex((record) => !inRange(record.lat, 90) || !inRange(record.lng, 180));
+      if (stray >= 0) return sendError(reply, 400, `record ${stray} is no place on earth`);
+      return { batchId: store(sessionOf(request).userId, request.body) };
+    },
   );
 };

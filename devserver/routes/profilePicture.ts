@@ -2,6 +2,7 @@ import { sessionOf } from '../auth/requireUser';
 import { bodyLimitMiB } from '../bodyLimits';
 import { insertRow } from '../db/insertRow';
 import { sendError } from '../errors';
+import { sendStoredFile } from '../storedFile';
 import { decodeBase64, imageTypeOf } from '../images';
 import { V1 } from '../paths';
 import type { RouteGroup } from './types';
@@ -47,7 +48,7 @@ export const profilePictureRoutes: RouteGroup = (app, { db, requireUser }) => {
     async (request, reply) => {
       const row = picture.get(request.params.id) as { contentType: string; bytes: Buffer } | undefined;
       if (!row) return sendError(reply, 404, 'no such picture');
-      return reply.type(row.contentType).send(row.bytes);
+      return sendStoredFile(reply, row);
     },
   );
 };

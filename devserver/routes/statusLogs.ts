@@ -1,5 +1,7 @@
 import { sessionOf } from '../auth/requireUser';
 import { insertRow } from '../db/insertRow';
+import { organizationIdOf } from '../db/users';
+import { sendError } from '../errors';
 import { V1 } from '../paths';
 import type { RouteGroup } from './types';
 
@@ -10,6 +12,10 @@ const STATUS_LOG = {
 } as const;
 
 type Entry = Record<string, unknown>;
+
+/** Whether the entry names an organization other than `own`; none, or the placeholder -1, names none. */
+const namesAnother = ({ organId }: Entry, own: number | null) =>
+  organId !== undefined && organId !== null && Number(organId) !== -1 && Number(organId) !== own;
 
 /** The device's status log: each entry of a post is kept in the order given. */
 export const statusLogRoutes: RouteGroup = (app, { db, requireUser }) => {
@@ -28,9 +34,14 @@ export const statusLogRoutes: RouteGroup = (app, { db, requireUser }) => {
   app.post<{ Body: { data: Entry[] } }>(
     `${V1}/locationStatusChange`,
     { preValidation: requireUser, schema: { body: STATUS_LOG } },
-    async (request) => {
+    async (request, reply) => {
+      const { userId } = sessionOf(request);
+      const own = organizationIdOf(db, userId);
+      // A worker reports on their own organization only.
+      const foreign = request.body.data.find((entry) => namesAnother(entry, own));
+      if (foreign) return sendError(reply, 400, `an entry names organization ${String(foreign.organId)}`);
       const header = request.headers.organizationid;
-      store(sessionOf(request).userId, typeof header === 'string' ? header : undefined, request.body.data);
+      store(userId, typeof header === 'string' ? header : undefined, request.body.data);
       return {};
     },
   );

@@ -10,6 +10,7 @@ import { V1 } from '../paths';
 import { workersOrganization } from './customersAccess';
 import { ORGANIZATION_HEADERS, workersTask } from './tasksAccess';
 import type { RouteGroup } from './types';
+import { LATITUDE, LONGITUDE } from '../coordinates';
 
 type RepeatSchedule = { endDate: number | null; id: number | null; repeatStatus: string; taskId: number };
 type TaskBody = {
@@ -31,8 +32,6 @@ type TaskBody = {
   repeatScheduleDto?: RepeatSchedule & Record<string, unknown>;
 };
 
-const NUMBER_OR_NULL = { type: ['number', 'null'] } as const;
-
 const TASK_BODY = {
   type: 'object',
   additionalProperties: false,
@@ -42,8 +41,8 @@ const TASK_BODY = {
     title: { type: 'string', maxLength: 255 },
     description: { type: 'string' },
     dueDate: { type: ['integer', 'null'] },
-    lat: NUMBER_OR_NULL,
-    lng: NUMBER_OR_NULL,
+    lat: LATITUDE,
+    lng: LONGITUDE,
     address: { type: ['string', 'null'] },
     customerId: { type: 'integer' },
     locationId: { type: 'integer' },

@@ -1,8 +1,9 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { sessionOf } from '../auth/requireUser';
+import { LATITUDE, LONGITUDE } from '../coordinates';
 import { recordAction } from '../db/tasksActions';
-import { applyStatus, timeOf, type StatusBody } from '../db/tasksStatus';
+import { applyStatus, badDateMember, timeOf, type StatusBody } from '../db/tasksStatus';
 import { sendError } from '../errors';
 import { V1 } from '../paths';
 import { pictureUrl, TASK_PARAMS, workersTask } from './tasksAccess';
@@ -10,7 +11,7 @@ import { transitionRefusal } from './tasksTransitions';
 import type { RouteGroup } from './types';
 
 const TIME = { type: 'string', pattern: '^\\d{4}-\\d{1,2}-\\d{1,2} \\d{1,2}:\\d{2}$' } as const;
-const COORDINATE = { type: ['number', 'null'] } as const;
+const DISTANCE = { type: ['number', 'null'] } as const;
 
 const STATUS_MEMBERS = {
   taskId: { type: 'integer' },
@@ -19,8 +20,8 @@ const STATUS_MEMBERS = {
   endDate: TIME,
   distance: { type: 'number' },
   description: { type: 'string' },
-  checkInLat: COORDINATE,
-  checkInLng: COORDINATE,
+  checkInLat: LATITUDE,
+  checkInLng: LONGITUDE,
   checkInDate: TIME,
   sign: { type: 'string' },
 } as const;
@@ -36,14 +37,19 @@ const STATUS = {
 const NO_VALIDATION = {
   type: 'object',
   required: ['taskId', 'status'],
-  properties: { ...STATUS_MEMBERS, errorMessage: { anyOf: [{ type: 'integer' }, { type: 'string' }] } },
+  properties: {
+    ...STATUS_MEMBERS,
+    // What it stores becomes the task's status: only the statuses a worker's action gives.
+    status: { enum: ['STARTED', 'DONE', 'FAILED'] },
+    errorMessage: { anyOf: [{ type: 'integer' }, { type: 'string' }] },
+  },
 } as const;
 
 const CHECK_IN = {
   type: 'object',
   required: ['lat', 'lng', 'checkInDate'],
   additionalProperties: false,
-  properties: { lat: COORDINATE, lng: COORDINATE, checkInDate: TIME, checkInDistance: COORDINATE },
+  properties: { lat: LATITUDE, lng: LONGITUDE, checkInDate: TIME, checkInDistance: DISTANCE },
 } as const;
 
 type CheckIn = {
@@ -74,6 +80,12 @@ export const taskActionRoutes: RouteGroup = (app, { db, requireUser }) => {
       });
     })();
 
+  /** A date the pattern lets through but the calendar has not (month 13, 30 February) is refused. */
+  const refuseBadDate = (body: StatusBody, reply: FastifyReply) => {
+    const member = badDateMember(body);
+    return member && sendError(reply, 400, `"${member}" is no date`);
+  };
+
   const checkIn = db.prepare(
     'UPDATE tasks SET checkIn = 1, checkInLat = @lat, checkInLng = @lng, checkInDate = @at WHERE id = @id',
   );
@@ -84,6 +96,7 @@ export const taskActionRoutes: RouteGroup = (app, { db, requireUser }) => {
     async (request, reply) => {
       const task = workersTask(db, request, reply, request.body.taskId);
       if (!task) return reply;
+      if (refuseBadDate(request.body, reply)) return reply;
       const refusal = transitionRefusal(task.status, request.body);
       if (refusal) {
         const { status, reason, message } = refusal;
@@ -103,6 +116,7 @@ export const taskActionRoutes: RouteGroup = (app, { db, requireUser }) => {
     async (request, reply) => {
       const task = workersTask(db, request, reply, request.body.taskId);
       if (!task) return reply;
+      if (refuseBadDate(request.body, reply)) return reply;
       const { errorMessage } = request.body;
       commitStatus(
         request,

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { insertRow } from '../db/insertRow';
 import { sendError } from '../errors';
+import { sendStoredFile } from '../storedFile';
 import { V1 } from '../paths';
 import {
   fileUrl,
@@ -94,10 +95,7 @@ export const taskFileRoutes: RouteGroup = (app, { db, requireUser }) => {
       const row = stored.get(request.params.id) as
         { fileName: string; fileType: string; bytes: Buffer } | undefined;
       if (!row) return sendError(reply, 404, 'no such file');
-      return reply
-        .type(row.fileType)
-        .header('Content-Disposition', `inline; filename*=UTF-8''${encodeURIComponent(row.fileName)}`)
-        .send(row.bytes);
+      return sendStoredFile(reply, { bytes: row.bytes, contentType: row.fileType, fileName: row.fileName });
     },
   );
 };

@@ -1,6 +1,7 @@
 import { bodyLimitMiB } from '../bodyLimits';
 import { insertRow } from '../db/insertRow';
 import { sendError } from '../errors';
+import { sendStoredFile } from '../storedFile';
 import { decodeBase64, imageTypeOf } from '../images';
 import { V1 } from '../paths';
 import {
@@ -76,7 +77,7 @@ export const taskPhotoRoutes: RouteGroup = (app, { db, requireUser }) => {
     async (request, reply) => {
       const row = picture.get(request.params.id) as { contentType: string; bytes: Buffer } | undefined;
       if (!row) return sendError(reply, 404, 'no such picture');
-      return reply.type(row.contentType).send(row.bytes);
+      return sendStoredFile(reply, row);
     },
   );
 };

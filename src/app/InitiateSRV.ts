@@ -1,5 +1,6 @@
 import type { HttpResult } from '../platform/tracking/events';
 import { AuthSRV } from '../server/AuthSRV';
+import { unsentWorkWaits } from '../server/unsentWork';
 import { subscribeNetworkState, type NetworkState } from '../server/reachability';
 import { UsrSRV } from '../server/UsrSRV';
 import type { Organ } from '../state/models';
@@ -67,6 +68,8 @@ export class InitiateSRV {
   }
 
   async SDB_A(): Promise<void> {
+    // Work kept from an expired session waits until the restore knows whose session this is.
+    if (await unsentWorkWaits()) return;
     return (await loadSessionChunk()).SDB_A();
   }
 

@@ -1,4 +1,5 @@
 import { canReachServer } from '../server/reachability';
+import { settleUnsentWork } from '../server/unsentWork';
 import type { UsrSRV } from '../server/UsrSRV';
 import { AppStore, setOrgan, setToken, setUser } from '../state/appStore';
 import type { Organ, User } from '../state/models';
@@ -24,6 +25,15 @@ const readyTracking = async (token: string | null, organ: Organ) =>
 // Work the route does not wait for; its failures are only logged.
 const inBackground = (work: Promise<unknown>, what: string) =>
   void work.catch((error: unknown) => console.warn(`session: ${what} failed`, error));
+
+/** Work a forced sign-out kept: sent when it is this worker's, gone when it is another's. */
+async function settleKeptWork(user: User): Promise<void> {
+  if (await settleUnsentWork(user.id))
+    inBackground(
+      loadSessionChunk().then((chunk) => chunk.SDB_A()),
+      'sending kept work',
+    );
+}
 
 /** The profile from the server, or null when it cannot be had (no network, refused, no record). */
 async function fetchProfile(usr: UsrSRV): Promise<User | null> {
@@ -55,11 +65,16 @@ export async function getInitialData(steps: RestoreSteps): Promise<void> {
   if (stored) {
     if (!isActive(stored)) return steps.navigate('Login');
     AppStore.dispatch(setUser(stored));
+    // Before the seen reports are loaded: another worker's must not reach this one's store.
+    await settleKeptWork(stored);
     await Promise.all([setTarvanConfig(), initialUnSyncedNotifs()]);
     return goHome();
   }
   const profile = await fetchProfile(steps.usr);
   if (profile) AppStore.dispatch(setUser(profile));
-  if (isActive(profile)) return goHome();
+  if (profile && isActive(profile)) {
+    await settleKeptWork(profile);
+    return goHome();
+  }
   steps.navigate('Login');
 }

@@ -14,6 +14,8 @@ export type LoginFormProps = {
   password: string;
   loading: boolean;
   error: string;
+  /** A standing word to the worker below the error line; nothing when empty. */
+  notice: string;
   onMobile: (text: string) => void;
   onPassword: (text: string) => void;
   onSubmit: () => void;
@@ -62,6 +64,11 @@ export function LoginForm(props: LoginFormProps) {
         <TextComp style={styles.error} testID="login.error">
           {props.error}
         </TextComp>
+        {props.notice !== '' && (
+          <TextComp style={styles.notice} testID="login.notice">
+            {props.notice}
+          </TextComp>
+        )}
         <View style={styles.links}>
           <TextComp style={styles.link} onPress={props.onRegister} testID="login.register">
             ثبت نام

@@ -30,6 +30,7 @@ export const styles = StyleSheet.create({
   },
   submitText: { fontFamily: fontRoles.IRANSans_FaNum_Bold, fontSize: 17 * s, color: theme.textColor },
   error: { color: '#d32f2f', textAlign: 'center', minHeight: 24, marginTop: 12, fontSize: 13 * s },
+  notice: { color: theme.textColor, textAlign: 'center', marginTop: 4, fontSize: 13 * s, lineHeight: 22 * s },
   links: { flexDirection: 'row-reverse', justifyContent: 'space-between', marginTop: 8 },
   link: { color: theme.SecondDarkColor, fontSize: 14 * s, paddingVertical: 8 },
   appLogo: { alignItems: 'center', paddingTop: 36 * s, paddingBottom: 8 },

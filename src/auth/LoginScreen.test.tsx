@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
+import { storage } from '../state/storage';
+import { UNSENT_OWNER } from '../server/unsentWork';
 import { LoginScreen } from './LoginScreen';
 import { loginMessages as text } from './loginMessages';
 import { setNetwork } from './testing/networkSwitch';
@@ -104,6 +106,17 @@ test('the back button opens the exit dialog: "خیر" keeps the screen, "بله"
   });
   fireEvent.press(screen.getByText('بله'));
   expect(exit).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['kept from an expired session tells the worker it waits for them', '1', true],
+  ['none: no word of it', null, false],
+])('unsent work %s', async (_name, owner, told) => {
+  if (owner === null) await storage.removeItem(UNSENT_OWNER);
+  else await storage.setItem(UNSENT_OWNER, owner);
+  renderWithStore(routes);
+  await act(async () => undefined);
+  expect(screen.queryByText(text.unsentWaits) !== null).toBe(told);
 });
 
 test('the footer names the maker and the version', () => {

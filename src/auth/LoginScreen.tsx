@@ -1,10 +1,11 @@
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { loadSessionChunk } from '../app/loadSessionChunk';
 import { useInitiateSRV } from '../app/splash/useInitiateSRV';
+import { unsentWorkWaits } from '../server/unsentWork';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { hardwareBack } from './hardwareBack';
 import { LoginForm } from './LoginForm';
@@ -20,6 +21,16 @@ export function LoginScreen() {
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');
   const [exitVisible, setExitVisible] = useState(false);
+  const [notice, setNotice] = useState('');
+
+  // A forced sign-out kept the worker's unsent work: they are told it waits for them.
+  useEffect(() => {
+    let live = true;
+    void unsentWorkWaits().then((waits) => live && setNotice(waits ? loginMessages.unsentWaits : ''));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -65,6 +76,7 @@ export function LoginScreen() {
         password={password}
         loading={loading}
         error={error}
+        notice={notice}
         onMobile={(text) => {
           prefetch();
           setMobile(mobileInput(text));

@@ -180,6 +180,38 @@ describe('sign-out', () => {
   });
 
   test.each([
+    ['the drawer’s sign-out removes it', false, [null, null, null, null]],
+    [
+      'a forced sign-out keeps it for its worker, however often it runs',
+      true,
+      ['[{"taskId":1}]', '[{"taskId":2}]', '[{"id":7}]', '1'],
+    ],
+  ])('unsent work: %s', async (_name, force, left) => {
+    await storage.writeJson('userObj', { id: 1, status: 'ACTIVE' });
+    await storage.writeJson('TrashQueue', [{ taskId: 2 }]);
+    await storage.writeJson('unSyncedNotifs', [{ id: 7 }]);
+    expect(await auth.logoutFunc(navigation(), force)).toEqual({ ok: true });
+    // Several refused requests each sign out; the later ones find the worker's record gone.
+    if (force) await auth.logoutFunc(navigation(), force);
+    const keys = ['JobQueue', 'TrashQueue', 'unSyncedNotifs', 'unsentOwner'];
+    expect(await Promise.all(keys.map((key) => storage.getItem(key)))).toEqual(left);
+    expect([await storage.getItem('token'), await storage.getItem('STARTEDTasks')]).toEqual([null, null]);
+  });
+
+  test('a push-token removal that gets no answer in 10 s still lets the server sign-out go', async () => {
+    const token = await storage.getItem('token');
+    server.faults.add({ method: 'DELETE', path: '/trapi/v1/user/fcm', delayMs: 12000, drop: 'before' });
+    const started = Date.now();
+    expect(await auth.logoutFunc(navigation())).toEqual({ ok: false });
+    expect(Date.now() - started).toBeLessThan(11500);
+    const after = await fetch(`${server.url}/trapi/v1/user/profile`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(after.status).toBe(401);
+    expect(await storage.getItem('token')).toBeNull();
+  }, 20000);
+
+  test.each([
     [false, 'keeps everything and stays', false],
     [true, 'removes the local data and leaves', true],
   ])('with the server unreachable, force %s %s; the caller is told', async (force, _what, left) => {

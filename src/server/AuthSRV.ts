@@ -13,6 +13,7 @@ import { plainRequest, type PlainResponse } from './plainRequest';
 import { bearer } from './session';
 import { refreshBody, signInBody, type Credentials } from './signInBody';
 import { SESSION_KEYS } from './signOutKeys';
+import { keepUnsentWork } from './unsentWork';
 import { unversionedUrl, versionedUrl, withQuery } from './urls';
 import { UsrSRV } from './UsrSRV';
 
@@ -22,6 +23,9 @@ export const ALWAYS_LOCATION_TEXT =
   'پارمو برای کارکرد صحیح به دسترسی همیشگی به لوکیشن نیاز دارد. لطفا اجازه دسترسی همیشگی به لوکیشن را برای پارمو فعال کنید.';
 
 const REFUSAL_CODES: Record<number, number> = { 90915: 4015, 90914: 4014 };
+
+/** The time-out of the short strict style, given to the push-token removal at sign-out. */
+const PUSH_TOKEN_REMOVAL_TIMEOUT_MS = 10000;
 
 export interface SignOutNavigation {
   closeDrawer?: () => void;
@@ -128,12 +132,21 @@ export class AuthSRV {
     return post('user', record, false);
   }
 
+  /** An answer that does not come in 10 s counts as none, so that a sign-out does not hang on it. */
   async Removetoken(): Reply {
     const pushToken = (await storage.getItem('fcm')) ?? '';
-    return plainRequest(versionedUrl(withQuery('user/fcm', [['token', pushToken]])), {
-      method: 'DELETE',
-      headers: { ...jsonContent, ...(await bearer()) },
-    });
+    const timeout = new AbortController();
+    const timer = setTimeout(() => timeout.abort(), PUSH_TOKEN_REMOVAL_TIMEOUT_MS);
+    try {
+      const reply = await plainRequest(versionedUrl(withQuery('user/fcm', [['token', pushToken]])), {
+        method: 'DELETE',
+        headers: { ...jsonContent, ...(await bearer()) },
+        signal: timeout.signal,
+      });
+      return timeout.signal.aborted && !reply.ok ? { ok: false, failure: { kind: 'timeout' } } : reply;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   async logout(): Reply {
@@ -142,9 +155,12 @@ export class AuthSRV {
     });
   }
 
-  /** Removes the session; the tracking records are deleted and tracking stopped in the background. */
-  async deleteStorage(): Promise<true> {
-    for (const key of SESSION_KEYS) await storage.removeItem(key);
+  /**
+   * Removes the session but the keys in `keep`; the tracking records are deleted and tracking stopped in
+   * the background.
+   */
+  async deleteStorage(keep: readonly string[] = []): Promise<true> {
+    for (const key of SESSION_KEYS) if (!keep.includes(key)) await storage.removeItem(key);
     // The key is gone; only the in-memory field goes back to its initial value.
     AppStore.dispatch({ type: 'SET_TARVAN_SETTING', data: initialTarget.tarvanSetting });
     // A signed-out device must stop tracking the worker even when its records could not be deleted.
@@ -161,18 +177,26 @@ export class AuthSRV {
     return true;
   }
 
-  /** Fails (as a value) when a request got no response; with `force` the local part is done anyway. */
+  /**
+   * Fails (as a value) when a request got no response; with `force` the local part is done anyway, and
+   * the worker's unsent work stays for their next sign-in. Once the server has ended the session the
+   * local part is done too: its token is of no use any more.
+   */
   async logoutFunc(navigation: SignOutNavigation, force = false): Promise<{ ok: boolean }> {
     // The push token goes first: signing out revokes the access token its removal is authorised by.
     const removed = await this.Removetoken();
-    const logout = removed.ok ? await this.logout() : removed;
-    if (logout.ok && removed.ok) {
-      await this.deleteStorage();
+    // Tried whatever became of the removal: the session must not outlive a push token left unanswered.
+    const logout = await this.logout();
+    const keep = () => (force ? keepUnsentWork() : Promise.resolve([]));
+    if (logout.ok) {
+      await this.deleteStorage(await keep());
       leave(navigation);
-      return { ok: true };
+      return { ok: removed.ok };
     }
     if (force) {
-      void this.deleteStorage();
+      void keep()
+        .then((kept) => this.deleteStorage(kept))
+        .catch((error: unknown) => console.warn('sign-out: local data not removed', error));
       leave(navigation);
     }
     return { ok: false };

@@ -1,3 +1,5 @@
+import { UNSENT_OWNER } from './unsentWork';
+
 /** Removed one after another at sign-out. */
 export const SESSION_KEYS = [
   'fcm',
@@ -23,4 +25,6 @@ export const SESSION_KEYS = [
   'STARTEDTasks',
   'NotifHistory',
   'unSyncedNotifs',
+  // Kept, with the work it names, only by a forced sign-out.
+  UNSENT_OWNER,
 ] as const;

@@ -1,5 +1,5 @@
 import { authorization, jsonContent } from '../server/headers';
-import type { Outcome } from '../server/outcome';
+import { failed, statusCode, type Outcome } from '../server/outcome';
 import { plainRequest, type PlainResponse } from '../server/plainRequest';
 import { readSession } from '../server/session';
 import { versionedUrl } from '../server/urls';
@@ -11,14 +11,23 @@ type Reply = Promise<Outcome<PlainResponse>>;
 const STATUS = 'organization/task/user/status';
 const NO_VALIDATION = 'organization/task/user/novalidation/status';
 
-// Plain requests: a refusal reaches the caller as a status; only a missing answer fails.
+const expiredSession = ({ status, body }: PlainResponse) =>
+  status === 401 && (body as { error?: unknown } | undefined)?.error === 'invalid_token';
+
+/**
+ * Plain requests: a refusal reaches the caller as a status; only a missing answer fails. So does a
+ * refused token: the action was not judged, so it waits, like one without an answer, for the next session.
+ */
 async function send(method: 'POST' | 'PUT', path: string, body: unknown): Reply {
   const { token } = await readSession();
-  return plainRequest(versionedUrl(path), {
+  const reply = await plainRequest(versionedUrl(path), {
     method,
     headers: { ...jsonContent, ...authorization(token) },
     body: JSON.stringify(body),
   });
+  if (!reply.ok || !expiredSession(reply.value)) return reply;
+  const { status, body: refusal } = reply.value;
+  return failed({ kind: 'status', status, body: refusal, code: statusCode(status) });
 }
 
 export const checkInTask = (taskId: number, body: object): Reply =>

@@ -98,6 +98,16 @@ test.each([
   expect(await posts()).toEqual(expected);
 });
 
+test('entries made for an organization the worker has left are set aside, so they block no later post', async () => {
+  await storage.setItem('BG_STATUS_LOGS', JSON.stringify([{ n: 1, organId: 99 }, { n: 2 }]));
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await log.logData('connection', { n: 3 });
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('1 set aside, made for another organization'));
+  warn.mockRestore();
+  expect(await posts()).toEqual([[2, 3]]);
+  expect(kept()).toEqual([]);
+});
+
 test('init subscribes once per process; every change is an entry with the provider status merged in', async () => {
   await made.service.ready({});
   await log.init();

@@ -33,6 +33,12 @@ function entriesOf(stored: unknown): StatusLogEntry[] {
   return Array.isArray(stored) ? stored.filter(isRecord) : [];
 }
 
+/** Whether an entry names an organization other than the current one; -1 names none. */
+function namesAnother(entry: StatusLogEntry, current: number | undefined): boolean {
+  const { organId } = entry;
+  return current !== undefined && typeof organId === 'number' && organId !== -1 && organId !== current;
+}
+
 /** The device's status entries, queued on the device and posted to "locationStatusChange". */
 export class StatusLog {
   organId: number | undefined;
@@ -82,9 +88,16 @@ export class StatusLog {
   async sendLogsToServer(): Promise<void> {
     if (this.logs.length === 0) return;
     const carried = [...this.logs];
-    if (!(await postStatusLogs(carried, await this.getTokenAndOrganId()))) return;
-    const delivered = new Set(carried);
-    await this.change((logs) => logs.filter((entry) => !delivered.has(entry)));
+    const session = await this.getTokenAndOrganId();
+    // The server refuses a post naming an organization the worker is no longer in, which would hold
+    // back every later entry: such entries are set aside.
+    const foreign = carried.filter((entry) => namesAnother(entry, session.organId));
+    if (foreign.length > 0)
+      console.warn(`status log: ${foreign.length} set aside, made for another organization`);
+    const sent = carried.filter((entry) => !foreign.includes(entry));
+    if (sent.length > 0 && !(await postStatusLogs(sent, session))) return;
+    const done = new Set(carried);
+    await this.change((logs) => logs.filter((entry) => !done.has(entry)));
   }
 
   writeLogsToStorage(): Promise<void> {

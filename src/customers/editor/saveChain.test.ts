@@ -143,10 +143,65 @@ test('cancel during the record step: no error, nothing else sent, the queue kept
   const handles = new CancelHandles();
   const chain = run({}, handles);
   setTimeout(() => handles.cancelAll(), 200);
-  expect(await chain).toEqual({ kind: 'record-cancelled' });
+  expect(await chain).toEqual({ kind: 'cancelled' });
   expect((await queuedOfCustomer(undefined)).photos).toHaveLength(1);
   await new Promise((resolve) => setTimeout(resolve, 1000));
   expect((await since(before, CUSTOMERS)).filter((r) => r.path.includes('upload'))).toEqual([]);
+});
+
+describe('a cancel stops the chain before its next request, and nothing is claimed', () => {
+  test('pressed while the device position is awaited: no customer is made', async () => {
+    await addFiles(undefined, ['a.pdf']);
+    const before = (await recordedRequests(server(), CUSTOMERS)).length;
+    const handles = new CancelHandles();
+    let located!: () => void;
+    const events = quietEvents();
+    const chain = runSaveChain(
+      { customerId: undefined, form, loaded: undefined, picture: undefined },
+      {
+        ...services,
+        devicePosition: () =>
+          new Promise((resolve) => {
+            located = () => resolve(HERE);
+          }),
+      },
+      handles,
+      events,
+    );
+    await eventually(async () => located !== undefined);
+    handles.cancelAll();
+    located();
+    expect(await chain).toEqual({ kind: 'cancelled' });
+    expect(events.saved).toEqual([]);
+    expect((await recordedRequests(server(), CUSTOMERS)).length).toBe(before);
+    expect((await queuedOfCustomer(undefined)).files).toHaveLength(1);
+  });
+
+  test('pressed during the picture: the photos and files stay queued, unsent', async () => {
+    const id = await newCustomer();
+    await addPhotos(id, 1);
+    await addFiles(id, ['a.pdf']);
+    server().faults.add({ method: 'POST', path: `${CUSTOMERS}/profile/pic`, delayMs: 1000, times: 1 });
+    const handles = new CancelHandles();
+    const before = (await recordedRequests(server(), CUSTOMERS)).length;
+    const chain = run(
+      {
+        customerId: id,
+        loaded: { location: HERE, distance: 0, status: 'ACTIVE' },
+        picture: { data: jpeg, path: 'blob:face' },
+      },
+      handles,
+    );
+    setTimeout(() => handles.cancelAll(), 300);
+    expect(await chain).toEqual({ kind: 'cancelled', customerId: id });
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const uploads = (await since(before, CUSTOMERS)).filter((r) => /upload/i.test(r.path));
+    expect(uploads).toEqual([]);
+    expect(await queuedOfCustomer(id)).toMatchObject({
+      photos: [expect.anything()],
+      files: [expect.anything()],
+    });
+  });
 });
 
 test('cancel at file 2 of 3: the second and third stay FAILED and the third is never sent', async () => {
@@ -159,7 +214,7 @@ test('cancel at file 2 of 3: the second and third stay FAILED and the third is n
   await eventually(async () => (await fileStates()).length === 2, 3000);
   await new Promise((resolve) => setTimeout(resolve, 200));
   handles.cancelAll();
-  expect(await chain).toMatchObject({ kind: 'saved', notSent: 2 });
+  expect(await chain).toEqual({ kind: 'cancelled', customerId: id });
   expect(await fileStates()).toEqual([
     ['b.pdf', 'FAILED'],
     ['c.pdf', 'FAILED'],

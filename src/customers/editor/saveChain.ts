@@ -46,7 +46,8 @@ export interface ChainEvents {
 export type ChainResult =
   | { kind: 'offline' }
   | { kind: 'no-position' }
-  | { kind: 'record-cancelled' }
+  /** Cancelled by the worker; with the customer's id once its record was saved. */
+  | { kind: 'cancelled'; customerId?: number }
   | { kind: 'record-failed'; code: string }
   | { kind: 'saved'; customerId: number; pictureFailed: boolean; notSent: number };
 
@@ -85,7 +86,10 @@ async function saveRecord(
   return { ok: true, value: id };
 }
 
-/** Record, picture, photos, files: each step waits for the one before; only the record step can stop it. */
+/**
+ * Record, picture, photos, files: each step waits for the one before; a failed record stops it, and a
+ * cancel stops it before its next request.
+ */
 export async function runSaveChain(
   input: ChainInput,
   srv: ChainServices,
@@ -96,17 +100,21 @@ export async function runSaveChain(
   events.started();
   events.progress('0%');
   const registration = await srv.devicePosition();
+  // The position may come after the worker has cancelled: the record must not go then.
+  if (handles.cancelled) return { kind: 'cancelled' };
   if (!registration) return { kind: 'no-position' };
   const record = await saveRecord(input, registration, srv, handles);
   if (!record.ok)
     return record.failure.kind === 'cancelled'
-      ? { kind: 'record-cancelled' }
+      ? { kind: 'cancelled' }
       : { kind: 'record-failed', code: failureCode(record.failure) };
   const customerId = record.value;
   const created = input.customerId === undefined;
   // Before the photo and file steps, which send only what belongs to this id.
   if (created) await srv.adoptNewCustomerItems(customerId);
   events.recordSaved(customerId, created);
+  const cancelled = { kind: 'cancelled', customerId } as const;
+  if (handles.cancelled) return cancelled;
   events.progress('25%');
 
   let pictureFailed = false;
@@ -115,6 +123,7 @@ export async function runSaveChain(
     const sent = await handles.run((signal) =>
       srv.uploadCustomerProfilePic({ customerId, data: picture.data }, signal),
     );
+    if (handles.cancelled) return cancelled;
     if (sent.ok && typeof sent.value?.tumb === 'string') events.pictureSent(sent.value.tumb);
     else {
       pictureFailed = true;
@@ -123,8 +132,10 @@ export async function runSaveChain(
   }
   events.progress('50%');
   const photosNotSent = await srv.uploadCustomerPhotos(customerId, handles);
+  if (handles.cancelled) return cancelled;
   events.progress('75%');
   const filesNotSent = await srv.uploadCustomerFiles(customerId, handles);
+  if (handles.cancelled) return cancelled;
   events.progress('100%');
   return { kind: 'saved', customerId, pictureFailed, notSent: photosNotSent + filesNotSent };
 }

@@ -110,7 +110,11 @@ export function useCustomerEditor(initialId: number | undefined, onSaved: () => 
     setSaving(false);
     setProgress('0%');
     if (result.kind === 'no-position') return showError(EDITOR_TEXTS.noPosition);
-    if (result.kind === 'record-cancelled') return;
+    // Nothing is claimed for a cancelled save; what reached the server is shown.
+    if (result.kind === 'cancelled') {
+      if (result.customerId !== undefined) void loadAttachments(result.customerId);
+      return;
+    }
     if (result.kind === 'record-failed') return setErrorCode(result.code);
     void loadAttachments(result.customerId);
     setRefreshToken((token) => !token);
@@ -137,6 +141,8 @@ export function useCustomerEditor(initialId: number | undefined, onSaved: () => 
   };
 
   const runChain = async () => {
+    // A cancel ends its own chain only: the next save starts uncancelled.
+    handles.current = new CancelHandles();
     try {
       const result = await runSaveChain(
         { customerId, form, loaded, picture: chosenPicture },
