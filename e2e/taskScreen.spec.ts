@@ -1,5 +1,7 @@
 import { type Page } from '@playwright/test';
 
+import { bearer, signIn } from '../devserver/testing/session';
+
 import { finishSeededTask } from './finishSeededTask';
 import { receivedActions } from './receivedActions';
 import { expect, test } from './seededTest';
