@@ -11,6 +11,7 @@ const benches: Record<string, () => Promise<() => Promise<void>>> = {
   queue: async () => (await import('./queueBench')).queueBench,
   customerList: async () => (await import('./customerListBench')).customerListBench,
   attachment: async () => (await import('./attachmentBench')).attachmentBench,
+  phoneUpload: async () => (await import('./phoneUploadBench')).phoneUploadBench,
   web: async () => (await import('./webBench')).webBench,
   taskList: async () => (await import('./taskListBench')).taskListBench,
   taskMap: async () => (await import('./taskMapBench')).taskMapBench,

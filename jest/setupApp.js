@@ -24,6 +24,12 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Random bytes come from the system's generator on a phone; Node's generator stands in for it.
+jest.mock('expo-crypto/build/ExpoCrypto', () => ({
+  __esModule: true,
+  default: { getRandomValues: (array) => require('crypto').getRandomValues(array) },
+}));
+
 // The map view has a native half too; its stand-in draws markers as plain views.
 jest.mock('../src/platform/maps', () => require('./mapStandIn'));
 

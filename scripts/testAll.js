@@ -1,5 +1,6 @@
 // Runs every check and test runner in turn and ends with one line "N passed, N failed" that adds up the
-// Jest and browser results. Exits non-zero when anything failed.
+// Jest and browser results; a check (lint, type checks, builds) that fails counts as one failed. Exits
+// non-zero when anything failed.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -30,8 +31,16 @@ let ok = true;
 let passed = 0;
 let failed = 0;
 
-ok = run('lint', 'npm', ['run', '--silent', 'lint']) && ok;
-ok = run('types', npx, ['tsc', '--noEmit', '-p', '.']) && ok;
+/** A step without test results of its own: its failure is one failed. */
+function check(label, command, args) {
+  const passedCheck = run(label, command, args);
+  if (!passedCheck) failed += 1;
+  return passedCheck;
+}
+
+ok = check('lint', 'npm', ['run', '--silent', 'lint']) && ok;
+ok = check('types', npx, ['tsc', '--noEmit', '-p', '.']) && ok;
+ok = check('phone types', npx, ['tsc', '--noEmit', '-p', 'tsconfig.native.json']) && ok;
 
 const jestFile = path.join(results, 'jest.json');
 fs.rmSync(jestFile, { force: true });
@@ -42,7 +51,8 @@ if (jest) {
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
 } else failed += 1;
 
-ok = run('web build', 'node', ['scripts/buildWeb.js']) && ok;
+ok = check('phone bundles', 'node', ['scripts/exportPhone.js']) && ok;
+ok = check('web build', 'node', ['scripts/buildWeb.js']) && ok;
 const e2eFile = path.join(results, 'e2e.json');
 fs.rmSync(e2eFile, { force: true });
 ok = run('browser', npx, ['playwright', 'test', '-c', 'e2e/playwright.config.ts']) && ok;

@@ -1,4 +1,5 @@
 import { attachmentBytes } from '../platform/attachmentBytes';
+import type { FileSource } from '../platform/multipartUpload/types';
 import type { FileEntry, PhotoEntry } from './entries';
 
 /** The photo's Base64 JPEG, inline (an earlier installation) or from the store; null when it is gone. */
@@ -6,8 +7,5 @@ export const photoData = async (entry: PhotoEntry): Promise<string | null> =>
   entry.data ?? (entry.bytesKey ? await attachmentBytes.readBase64(entry.bytesKey).catch(() => null) : null);
 
 // Entries of an earlier installation hold no key: their bytes are the copy at `path`.
-export const fileBytes = (entry: FileEntry): Promise<Uint8Array | null> =>
-  (entry.bytesKey
-    ? attachmentBytes.readBytes(entry.bytesKey)
-    : attachmentBytes.readUriBytes(entry.path)
-  ).catch(() => null);
+export const fileSource = (entry: FileEntry): FileSource =>
+  entry.bytesKey ? { key: entry.bytesKey } : { uri: entry.path };

@@ -1,4 +1,5 @@
 import { recordedRequests } from '../../jest/devServer';
+import { attachmentBytes } from '../platform/attachmentBytes';
 import { storage } from '../state/storage';
 import { newTask, setUpTaskServer } from '../tasks/testing/setUpTaskServer';
 import type { CustomerBody } from './Customer';
@@ -10,7 +11,8 @@ const V1 = '/trapi/v1/';
 const V2 = '/trapi/v2/';
 const C = 'organization/action/customers';
 const PNG = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(8)]).toString('base64');
-const FILE = { name: 'a.txt', type: 'text/plain', createDate: '2026-5-3 09:05', bytes: new Uint8Array([65]) };
+const FILE = { name: 'a.txt', type: 'text/plain', createDate: '2026-5-3 09:05', source: { key: 'organ-a' } };
+beforeAll(() => attachmentBytes.keepBase64('organ-a', Buffer.from('A').toString('base64'), 'text/plain'));
 
 const BODY: CustomerBody = {
   title: 'آزمایش',

@@ -1,8 +1,7 @@
 import { keepAlive } from '../platform/keepAlive';
-import { multipartBody } from '../tasks/multipartBody';
 import type { FileUpload, PhotoUpload } from '../tasks/taskUploads';
 import type { CustomerBody } from './Customer';
-import { organStrict } from './organRequest';
+import { organStrict, organUpload } from './organRequest';
 
 const CUSTOMERS = 'organization/action/customers';
 
@@ -49,16 +48,13 @@ export const uploadCustomerPhotoes = (photos: PhotoUpload[], customerId: number,
     signal: abortSignal,
   });
 
-export function uploadCustomerfiles(file: FileUpload, customerId: number, abortSignal?: AbortSignal) {
-  const { body, contentType } = multipartBody('multipart/mixed', [
-    { name: 'file', fileName: file.name, type: file.type, bytes: file.bytes },
-    { name: 'fileCreateDate', value: file.createDate },
-    { name: 'customerId', value: String(customerId) },
-  ]);
-  return organStrict<unknown>(`${CUSTOMERS}/file/uploadFile`, {
-    method: 'POST',
-    contentType,
-    body,
-    signal: abortSignal,
-  });
-}
+export const uploadCustomerfiles = (file: FileUpload, customerId: number, abortSignal?: AbortSignal) =>
+  organUpload<unknown>(
+    `${CUSTOMERS}/file/uploadFile`,
+    [
+      { name: 'file', fileName: file.name, type: file.type, source: file.source },
+      { name: 'fileCreateDate', value: file.createDate },
+      { name: 'customerId', value: String(customerId) },
+    ],
+    abortSignal,
+  );

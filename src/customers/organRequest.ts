@@ -1,8 +1,10 @@
+import type { UploadPart } from '../platform/multipartUpload/types';
 import { authorization, jsonContent, organizationId, type Headers } from '../server/headers';
-import { failed, type Outcome } from '../server/outcome';
+import { failed, success, type Outcome } from '../server/outcome';
 import { plainRequest, type PlainResponse } from '../server/plainRequest';
 import { readSession } from '../server/session';
 import { strictRequest, type StrictOptions } from '../server/strictRequest';
+import { strictUpload } from '../server/strictUpload';
 import { versionedUrl } from '../server/urls';
 
 export type Prefix = 'version' | 'version2';
@@ -10,23 +12,19 @@ export type Prefix = 'version' | 'version2';
 interface OrganCall {
   method?: StrictOptions['method'];
   prefix?: Prefix;
-  /** Replaces the JSON "Content-Type" (a multipart body names its own). */
-  contentType?: string;
   headers?: Headers;
-  body?: string | ArrayBuffer;
+  body?: string;
   signal?: AbortSignal;
 }
 
-/** The session headers of an organization-scoped call, or undefined when no organization is stored. */
-async function scopedHeaders(call: OrganCall): Promise<Headers | undefined> {
+/**
+ * The session headers of an organization-scoped call, or undefined when no organization is stored.
+ * `content` is the JSON "Content-Type", left out where the body names its own.
+ */
+async function scopedHeaders(call: OrganCall, content: Headers = jsonContent): Promise<Headers | undefined> {
   const { token, organ } = await readSession();
   if (!organ) return undefined;
-  return {
-    ...authorization(token),
-    ...(call.contentType ? { 'Content-Type': call.contentType } : jsonContent),
-    ...call.headers,
-    ...organizationId(organ.id),
-  };
+  return { ...authorization(token), ...content, ...call.headers, ...organizationId(organ.id) };
 }
 
 /** A strict request of the administration endpoints; nothing is sent without a stored organization. */
@@ -53,4 +51,22 @@ export async function organPlain(
     body: call.body,
     signal: call.signal,
   });
+}
+
+/** A multipart upload of the administration endpoints, read as a strict request. */
+export async function organUpload<T>(
+  path: string,
+  parts: UploadPart[],
+  signal?: AbortSignal,
+): Promise<Outcome<T>> {
+  const headers = await scopedHeaders({}, {});
+  if (!headers) return failed({ kind: 'no-organization' });
+  const outcome = await strictUpload<T>({
+    url: versionedUrl(path, 'version2'),
+    headers,
+    label: 'multipart/mixed',
+    parts,
+    signal,
+  });
+  return outcome.ok ? success(outcome.value.value) : outcome;
 }

@@ -3,11 +3,13 @@ import { addWorker } from '../../devserver/testing/addWorker';
 import { recordedRequests, startTestServer } from '../../jest/devServer';
 import { eventually } from '../../jest/eventually';
 import { credentialStore } from '../platform/credentials';
+import { device } from '../platform/device';
 import { trackingService } from '../platform/tracking';
 import { AUTHORIZATION } from '../platform/tracking/types';
 import { AppStore, setTarvanSetting } from '../state/appStore';
 import { storage } from '../state/storage';
-import { AuthSRV, needsAlwaysLocationAlert } from './AuthSRV';
+import { pressAlertButton, subscribeAlerts } from '../ui/alertQueue';
+import { ALWAYS_LOCATION_TEXT, AuthSRV, needsAlwaysLocationAlert } from './AuthSRV';
 
 let server: DevServer;
 const auth = new AuthSRV();
@@ -137,6 +139,29 @@ test.each([
   ['web', 0, AUTHORIZATION.notDetermined, false],
 ])('%s API %i with authorization %i: alert %s', (os, level, status, alert) => {
   expect(needsAlwaysLocationAlert(os, level, status)).toBe(alert);
+});
+
+test('an Android sign-in goes on after the alert while the system prompt is still unanswered', async () => {
+  jest.spyOn(device, 'info').mockReturnValue({ ...device.info(), osName: 'android', apiLevel: 33 });
+  jest.spyOn(trackingService, 'getProviderState').mockResolvedValue({
+    ...(await trackingService.getProviderState()),
+    status: AUTHORIZATION.whenInUse,
+  });
+  const prompt = jest.spyOn(trackingService, 'requestPermission').mockReturnValue(new Promise(() => {}));
+  const shown: string[] = [];
+  const unsubscribe = subscribeAlerts((alert) => {
+    if (!alert) return;
+    shown.push(alert.message);
+    pressAlertButton(0);
+  });
+  try {
+    expect(await auth.login(demo)).toEqual({ ok: true, value: { code: 200, status: true } });
+    expect(shown).toEqual([ALWAYS_LOCATION_TEXT]);
+    expect(prompt).toHaveBeenCalledTimes(1);
+  } finally {
+    unsubscribe();
+    jest.restoreAllMocks();
+  }
 });
 
 describe('sign-out', () => {

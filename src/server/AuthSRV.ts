@@ -82,12 +82,10 @@ export class AuthSRV {
       if (!(await this.organ(tokens.access_token)).ok) return refused;
       const { trackingService } = await loadSessionChunk();
       const provider = await trackingService.getProviderState();
-      if (needsAlwaysLocationAlert(os, apiLevel, provider.status)) {
+      if (needsAlwaysLocationAlert(os, apiLevel, provider.status))
         await showAlert({ message: ALWAYS_LOCATION_TEXT, buttons: [{ text: 'متوجه شدم' }] });
-        await trackingService.requestPermission();
-      } else {
-        void trackingService.requestPermission().catch(() => undefined);
-      }
+      // The system prompt is raised, not waited for: the sign-in goes on while the worker answers it.
+      void trackingService.requestPermission().catch(() => undefined);
       return { code: 200, status: true };
     } catch {
       return refused;

@@ -5,6 +5,8 @@ export type RequestFailure =
   | { kind: 'cancelled' }
   /** Nothing was sent: the operation needs the stored organization and there is none. */
   | { kind: 'no-organization' }
+  /** Nothing was sent: the bytes of the file to send are gone. */
+  | { kind: 'no-file' }
   | { kind: 'status'; status: number; body: unknown; code: string }
   | { kind: 'unparsable'; status: number; text: string };
 

@@ -20,6 +20,17 @@ export interface StrictAnswer<T> {
   value: T;
 }
 
+/** A strict request's reading of an answer: 200-299 with a JSON body (or none), else a failure value. */
+export function strictAnswer<T>(status: number, text: string): Outcome<StrictAnswer<T>> {
+  const parsed = parseBody(text);
+  if (status < 200 || status > 299) {
+    const body = parsed.parsed ? parsed.value : text;
+    return failed({ kind: 'status', status, body, code: statusCode(status) });
+  }
+  if (!parsed.parsed) return failed({ kind: 'unparsable', status, text });
+  return success({ status, value: parsed.value as T });
+}
+
 /** Strict request that also gives the status of a 200-299 answer; anything else is a failure value. */
 export async function strictRequestWithStatus<T = unknown>(
   url: string,
@@ -47,14 +58,7 @@ export async function strictRequestWithStatus<T = unknown>(
   const { default: axios, isAxiosError, isCancel } = client;
   try {
     const response = await axios.request<string>(config);
-    const text = typeof response.data === 'string' ? response.data : '';
-    const parsed = parseBody(text);
-    if (response.status < 200 || response.status > 299) {
-      const body = parsed.parsed ? parsed.value : text;
-      return failed({ kind: 'status', status: response.status, body, code: statusCode(response.status) });
-    }
-    if (!parsed.parsed) return failed({ kind: 'unparsable', status: response.status, text });
-    return success({ status: response.status, value: parsed.value as T });
+    return strictAnswer<T>(response.status, typeof response.data === 'string' ? response.data : '');
   } catch (error) {
     if (isCancel(error) || options.signal?.aborted) return failed({ kind: 'cancelled' });
     if (isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')) {
@@ -64,7 +68,7 @@ export async function strictRequestWithStatus<T = unknown>(
   }
 }
 
-function messageOf(error: unknown): string {
+export function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 

@@ -1,5 +1,6 @@
 import { DEMO_WORKER } from '../../devserver/seedData';
 import { recordedRequests, signIn } from '../../jest/devServer';
+import { attachmentBytes } from '../platform/attachmentBytes';
 import { AppStore, setNotificationCount } from '../state/appStore';
 import { storage } from '../state/storage';
 import type { FinishEntry, StartEntry } from './queue/QueueEntry';
@@ -11,6 +12,12 @@ const srv = new TaskSRV();
 const V1 = '/trapi/v1/';
 const ORGAN = { id: 1, name: '' };
 const CHECK_IN = { lat: null, lng: null, checkInDate: '2026-03-05 10:00' };
+
+/** Uploads read their bytes from the attachment store, as queued files keep them. */
+const kept = async (key: string, bytes: Uint8Array) => {
+  await attachmentBytes.keepBase64(key, Buffer.from(bytes).toString('base64'), 'text/plain');
+  return { key };
+};
 
 const last = async (prefix: string) => (await recordedRequests(server(), prefix))[0];
 const sentBody = async (prefix: string) => JSON.parse((await last(prefix)).body ?? 'null');
@@ -26,12 +33,8 @@ const FINISH: FinishEntry = {
 };
 
 describe('every request has its exact address and headers', () => {
-  const FILE = {
-    name: 'a.txt',
-    type: 'text/plain',
-    createDate: '2026-3-5 09:07',
-    bytes: new Uint8Array([65]),
-  };
+  const FILE = { name: 'a.txt', type: 'text/plain', createDate: '2026-3-5 09:07', source: { key: 'srv-a' } };
+  beforeAll(() => kept('srv-a', new Uint8Array([65])));
   type Row = [string, string, string, boolean, (token: string | null) => Promise<unknown>];
   test.each<Row>([
     [
@@ -188,7 +191,8 @@ describe('reads', () => {
   test('a file’s three parts reach the real multipart parser in order, name and type kept', async () => {
     const taskId = newTask(server());
     const bytes = new TextEncoder().encode('--not-a-boundary\r\nمتن فایل');
-    const file = { name: 'گزارش "نهایی".txt', type: 'text/plain', createDate: '2026-3-5 09:07', bytes };
+    const source = await kept('report', bytes);
+    const file = { name: 'گزارش "نهایی".txt', type: 'text/plain', createDate: '2026-3-5 09:07', source };
     expect((await srv.sendFile(file, taskId)).ok).toBe(true);
     const stored = server()
       .db.prepare('SELECT fileName, fileType, fileCreateDate, bytes FROM task_files WHERE taskId = ?')
@@ -201,6 +205,18 @@ describe('reads', () => {
     });
     const listed = await srv.getTaskFiles(taskId);
     expect(listed).toMatchObject({ ok: true, value: [{ takenBy: 'USER', fileType: 'text/plain' }] });
+  });
+
+  test('a file whose bytes are gone is a failure and nothing is sent', async () => {
+    const before = (await recordedRequests(server(), `${V1}/file/uploadFile`)).length;
+    const file = {
+      name: 'a.txt',
+      type: 'text/plain',
+      createDate: '2026-3-5 09:07',
+      source: { key: 'never kept' },
+    };
+    expect(await srv.sendFile(file, newTask(server()))).toEqual({ ok: false, failure: { kind: 'no-file' } });
+    expect(await recordedRequests(server(), `${V1}/file/uploadFile`)).toHaveLength(before);
   });
 });
 

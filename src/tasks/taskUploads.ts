@@ -1,10 +1,11 @@
 import { keepAlive } from '../platform/keepAlive';
+import type { FileSource } from '../platform/multipartUpload/types';
 import { authorization, jsonContent, organizationId } from '../server/headers';
 import type { Outcome } from '../server/outcome';
 import { readSession } from '../server/session';
 import { strictRequestWithStatus, type StrictAnswer } from '../server/strictRequest';
+import { strictUpload } from '../server/strictUpload';
 import { versionedUrl } from '../server/urls';
-import { multipartBody } from './multipartBody';
 
 /** What a photo upload needs of a queued photo: its Base64 data and the date text of its pick. */
 export interface PhotoUpload {
@@ -12,12 +13,12 @@ export interface PhotoUpload {
   date: string;
 }
 
-/** A queued file with its bytes: where they are kept is the attachments' business. */
+/** A queued file and where its bytes are kept; they are read only as they are sent. */
 export interface FileUpload {
   name: string;
   type: string;
   createDate: string;
-  bytes: Uint8Array;
+  source: FileSource;
 }
 
 export async function sendPhoto(
@@ -42,14 +43,14 @@ export async function sendPhoto(
 /** The address keeps the double slash: the versioned base is followed directly by "/file/uploadFile". */
 export async function sendFile(file: FileUpload, taskId: number): Promise<Outcome<StrictAnswer<unknown>>> {
   const { token } = await readSession();
-  const { body, contentType } = multipartBody('multipart/mixed', [
-    { name: 'fileCreateDate', value: file.createDate },
-    { name: 'taskId', value: String(taskId) },
-    { name: 'file', fileName: file.name, type: file.type, bytes: file.bytes },
-  ]);
-  return strictRequestWithStatus(versionedUrl('/file/uploadFile'), {
-    method: 'POST',
-    headers: { ...authorization(token), 'Content-Type': contentType },
-    data: body,
+  return strictUpload({
+    url: versionedUrl('/file/uploadFile'),
+    headers: authorization(token),
+    label: 'multipart/mixed',
+    parts: [
+      { name: 'fileCreateDate', value: file.createDate },
+      { name: 'taskId', value: String(taskId) },
+      { name: 'file', fileName: file.name, type: file.type, source: file.source },
+    ],
   });
 }

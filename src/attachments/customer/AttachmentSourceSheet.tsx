@@ -51,7 +51,7 @@ export function AttachmentSourceSheet({
       return;
     }
     const photoSource = source === 'Camera' ? 'camera' : 'gallery';
-    const pick = await pickPhoto(photoSource);
+    const pick = await pickPhoto(photoSource, 'stops-where-needed');
     if (pick.kind === 'refused') showError(pick.message);
     if (pick.kind === 'picked') onPhotos([{ pick, source: photoSource }]);
   };

@@ -2,18 +2,21 @@ import { OrganSRV } from '../../customers/OrganSRV';
 import type { CancelHandles } from '../../server/cancelHandles';
 import type { Outcome } from '../../server/outcome';
 import type { FileEntry } from '../entries';
-import { fileBytes } from '../entryBytes';
+import { fileSource } from '../entryBytes';
 import { removeEntries, setStates } from '../queuedLists';
 import { CU_FILES, customerEntries } from './customerQueue';
 
 type Sent = 'DONE' | 'FAILED' | 'CANCELLED';
 
 async function sendOne(entry: FileEntry, customerId: number, handles: CancelHandles): Promise<Sent> {
-  const bytes = await fileBytes(entry);
-  if (!bytes) return 'FAILED';
   const outcome: Outcome<unknown> = await handles.run((signal) =>
     new OrganSRV().uploadCustomerfiles(
-      { name: entry.name, type: entry.mime || entry.type, createDate: entry.createDate, bytes },
+      {
+        name: entry.name,
+        type: entry.mime || entry.type,
+        createDate: entry.createDate,
+        source: fileSource(entry),
+      },
       customerId,
       signal,
     ),

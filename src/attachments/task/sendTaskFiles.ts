@@ -1,14 +1,17 @@
 import { TaskSRV } from '../../tasks/TaskSRV';
 import type { FileEntry, UploadState } from '../entries';
-import { fileBytes } from '../entryBytes';
+import { fileSource } from '../entryBytes';
 import { setStates } from '../queuedLists';
 import { FILES } from './taskAttachmentKeys';
 
 async function sendOneFile(entry: FileEntry, taskId: number, srv: TaskSRV): Promise<UploadState> {
-  const bytes = await fileBytes(entry);
-  if (!bytes) return 'FAILED';
   const outcome = await srv.sendFile(
-    { name: entry.name, type: entry.mime || entry.type, createDate: entry.createDate, bytes },
+    {
+      name: entry.name,
+      type: entry.mime || entry.type,
+      createDate: entry.createDate,
+      source: fileSource(entry),
+    },
     taskId,
   );
   return outcome.ok && outcome.value.status === 200 ? 'DONE' : 'FAILED';

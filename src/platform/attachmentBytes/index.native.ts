@@ -1,26 +1,15 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import { File } from 'expo-file-system';
 
+import { existingFile, keptFile, keptFolder } from './keptFiles';
 import type { AttachmentBytes, KeptBytes } from './types';
 
-// The document directory: unlike the cache, the system does not clear it while items wait to be sent.
-const folder = () => new Directory(Paths.document, 'attachments');
-
 function target(key: string): File {
-  const directory = folder();
+  const directory = keptFolder();
   directory.create({ intermediates: true, idempotent: true });
   return new File(directory, key);
 }
 
 const kept = (file: File): KeptBytes => ({ location: file.uri, size: file.size });
-
-function existing(uri: string | File): File | null {
-  try {
-    const file = typeof uri === 'string' ? new File(uri) : uri;
-    return file.exists ? file : null;
-  } catch {
-    return null;
-  }
-}
 
 export const attachmentBytes = {
   async keepFile(key: string, uri: string, _type: string) {
@@ -36,27 +25,27 @@ export const attachmentBytes = {
   },
 
   async readBase64(key: string) {
-    return existing(new File(folder(), key))?.base64() ?? null;
+    return keptFile(key)?.base64() ?? null;
   },
 
   async readBytes(key: string) {
-    return existing(new File(folder(), key))?.bytes() ?? null;
+    return keptFile(key)?.bytes() ?? null;
   },
 
   async readUriBytes(uri: string) {
-    return existing(uri)?.bytes() ?? null;
+    return existingFile(uri)?.bytes() ?? null;
   },
 
   async sizeOf(uri: string) {
-    return existing(uri)?.size ?? undefined;
+    return existingFile(uri)?.size ?? undefined;
   },
 
   async showImage(key: string) {
-    const file = existing(new File(folder(), key));
+    const file = keptFile(key);
     return file ? { uri: file.uri, release: () => undefined } : null;
   },
 
   async remove(keys: string[]) {
-    for (const key of keys) existing(new File(folder(), key))?.delete();
+    for (const key of keys) keptFile(key)?.delete();
   },
 } satisfies AttachmentBytes;

@@ -47,7 +47,7 @@ const base64Size = (base64: string) =>
 
 const readRow = (key: string) => run<Row | undefined>('readonly', (store) => store.get(key));
 
-async function fetchBytes(uri: string): Promise<Uint8Array | null> {
+async function fetchBytes(uri: string): Promise<Uint8Array<ArrayBuffer> | null> {
   try {
     const response = await fetch(uri);
     return response.ok ? new Uint8Array(await response.arrayBuffer()) : null;

@@ -20,9 +20,9 @@ export interface AttachmentBytes {
   keepBase64(key: string, base64: string, type: string): Promise<KeptBytes>;
   /** Null when nothing is kept under `key`. */
   readBase64(key: string): Promise<string | null>;
-  readBytes(key: string): Promise<Uint8Array | null>;
+  readBytes(key: string): Promise<Uint8Array<ArrayBuffer> | null>;
   /** The bytes at a local address (a file kept by an earlier installation); null when it is gone. */
-  readUriBytes(uri: string): Promise<Uint8Array | null>;
+  readUriBytes(uri: string): Promise<Uint8Array<ArrayBuffer> | null>;
   /** Size in bytes of the file at a local address; undefined when it cannot be told. */
   sizeOf(uri: string): Promise<number | undefined>;
   /** An address an image view can show the bytes under `key` from; null when nothing is kept. */

@@ -1,6 +1,6 @@
 // The phone side of the map view described in index.ts.
-import type { MapViewComponent } from './index';
 import { lazyMapView } from './lazyMapView';
+import type { MapViewComponent } from './types';
 
 export { MapPin } from './MapPin';
 export type { LatLng, MapMarker, MapViewHandle, MapViewProps, Region } from './types';

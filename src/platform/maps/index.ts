@@ -6,15 +6,11 @@
  * background unless a tile URL is given (pass `mapSettings.tileUrl` of src/server/settings). Its code
  * loads on first use, so screens without a map stay light; commands given before that are kept.
  */
-import type { ReactNode } from 'react';
-
 import { lazyMapView } from './lazyMapView';
-import type { MapViewProps } from './types';
+import type { MapViewComponent } from './types';
 
 export { MapPin } from './MapPin';
 export type { LatLng, MapMarker, MapViewHandle, MapViewProps, Region } from './types';
 
 export const MapView = lazyMapView(() => import('./LeafletMap'));
-
-export type MapViewComponent = (props: MapViewProps) => ReactNode;
 MapView satisfies MapViewComponent;

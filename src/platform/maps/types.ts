@@ -54,3 +54,5 @@ export interface MapViewProps {
   testID?: string;
   ref?: Ref<MapViewHandle>;
 }
+
+export type MapViewComponent = (props: MapViewProps) => ReactNode;

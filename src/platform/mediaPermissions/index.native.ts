@@ -22,4 +22,6 @@ export const mediaPermissions = {
       (await PermissionsAndroid.request(androidGalleryPermission())) === PermissionsAndroid.RESULTS.GRANTED
     );
   },
+  // Android's system picker grants access to the chosen items alone; iOS shows nothing once refused.
+  galleryPickerNeedsNoPermission: Platform.OS === 'android',
 } satisfies MediaPermissions;

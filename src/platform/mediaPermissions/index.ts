@@ -4,4 +4,5 @@ import type { MediaPermissions } from './types';
 export const mediaPermissions = {
   requestCamera: () => Promise.resolve(true),
   requestGallery: () => Promise.resolve(true),
+  galleryPickerNeedsNoPermission: true,
 } satisfies MediaPermissions;

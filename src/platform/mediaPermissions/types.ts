@@ -3,4 +3,6 @@ export interface MediaPermissions {
   requestCamera(): Promise<boolean>;
   /** True when the photo library may be read now; asks the worker when the answer is not known yet. */
   requestGallery(): Promise<boolean>;
+  /** The library picker hands over what the worker chose even without the gallery permission. */
+  readonly galleryPickerNeedsNoPermission: boolean;
 }

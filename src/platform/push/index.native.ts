@@ -2,11 +2,12 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { expoMessage, isRemotePush } from '../localNotifications/expoMessage';
-import type { PushClient } from './types';
+import type { PushChannelConfig, PushClient } from './types';
 
 /** The phone's push service through expo-notifications; its address is the platform's own. */
 export const pushClient = {
-  configure() {},
+  // Phones reach the platform's own push service: the browser's channel settings do not apply.
+  configure(channel: PushChannelConfig) {},
 
   async getToken() {
     return String((await Notifications.getDevicePushTokenAsync()).data);

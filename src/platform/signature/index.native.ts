@@ -1,6 +1,6 @@
 // The phone side of the signature pad described in index.ts.
-import type { SignaturePadComponent } from './index';
 import { lazySignaturePad } from './lazySignaturePad';
+import type { SignaturePadComponent } from './types';
 
 export type { SignaturePadHandle, SignaturePadProps } from './types';
 

@@ -4,14 +4,10 @@
  * signature_pad on a canvas, phones with react-native-signature-canvas; the code loads on first use or
  * when `preloadSignaturePad` asks for it.
  */
-import type { ReactNode } from 'react';
-
 import { lazySignaturePad } from './lazySignaturePad';
-import type { SignaturePadProps } from './types';
+import type { SignaturePadComponent } from './types';
 
 export type { SignaturePadHandle, SignaturePadProps } from './types';
 
 export const { SignaturePad, preloadSignaturePad } = lazySignaturePad(() => import('./WebSignaturePad'));
-
-export type SignaturePadComponent = (props: SignaturePadProps) => ReactNode;
 SignaturePad satisfies SignaturePadComponent;

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 
 export interface SignaturePadHandle {
   /** The drawing as PNG Base64 text (no data-URL prefix); null while nothing is drawn. */
@@ -11,3 +11,5 @@ export interface SignaturePadProps {
   testID?: string;
   ref?: Ref<SignaturePadHandle>;
 }
+
+export type SignaturePadComponent = (props: SignaturePadProps) => ReactNode;
