@@ -2,7 +2,8 @@ import { AppState } from 'react-native';
 
 import type { StoreEvents } from './types';
 
-export const storeEvents = {
+// Typed, not only checked: a listener this side never calls would otherwise drop out of its type.
+export const storeEvents: StoreEvents = {
   // Nothing to hear: a phone runs one JavaScript context per process, and the headless handlers and
   // background tasks of Android run in the foreground's process and context, so every write of the
   // installation passes through this one store. No other process writes the app's key-value store.
@@ -14,4 +15,4 @@ export const storeEvents = {
     });
     return () => subscription.remove();
   },
-} satisfies StoreEvents;
+};
