@@ -50,6 +50,8 @@ export function RootScreen() {
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1 },
+  // The closed drawer waits beside the page: unclipped it widens a phone browser's layout viewport, and
+  // every dialog is then laid out off-screen.
+  shell: { flex: 1, overflow: 'hidden' },
   strip: { backgroundColor: theme.mainColor },
 });
