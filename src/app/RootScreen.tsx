@@ -6,9 +6,12 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { AppStore } from '../state/appStore';
+import { navigationHistory } from '../platform/navigationHistory';
 import { AlertHost } from '../ui/AlertHost';
 import { theme } from '../ui/theme';
 import { MainNav } from './navigation/MainNav';
+import { screenPaths } from './navigation/screenPaths';
+import { documentTitle } from './navigation/screenTitles';
 import { navigationRef } from './navigationRef';
 
 // Layout is right to left by hand; the platform's mirroring would flip it a second time.
@@ -30,12 +33,19 @@ function StatusBarStrip() {
   );
 }
 
+const linking = navigationHistory.linking(screenPaths);
+
 export function RootScreen() {
   return (
     <Provider store={AppStore}>
       <SafeAreaProvider>
         {/* Other screens navigate by bare route names, which may live in a navigator nested below. */}
-        <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+        <NavigationContainer
+          ref={navigationRef}
+          navigationInChildEnabled
+          linking={linking}
+          documentTitle={documentTitle}
+        >
           <View style={styles.shell} testID="shell">
             <StatusBarStrip />
             {/* The splash, which has no text, holds the first screen until the faces are in. */}

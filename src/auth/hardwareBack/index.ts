@@ -1,11 +1,51 @@
 import type { HardwareBack } from './types';
 
-// A page has no back button of its own to take over (the browser's goes through history), and it cannot
-// close its window: both are no-ops in the browser build.
+// The browser's back button is the page's history: while a handler is subscribed, a guard entry (a
+// copy of the current one, marked) lies on top of it, and stepping back off the guard goes to the
+// handler instead of the navigation, which is then given its guard again.
+const GUARD = 'backGuard';
+const handlers: (() => void)[] = [];
+
+function onGuard(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && GUARD in state;
+}
+
+function pushGuard(): void {
+  const state: unknown = window.history.state;
+  window.history.pushState({ ...(typeof state === 'object' ? state : {}), [GUARD]: true }, '');
+}
+
+let listening = false;
+
+function listen(): void {
+  if (listening) return;
+  listening = true;
+  // Capturing, so the navigation's own listener never hears a back step taken by a handler.
+  window.addEventListener(
+    'popstate',
+    (event) => {
+      const handler = handlers[handlers.length - 1];
+      if (!handler || onGuard(event.state)) return;
+      event.stopImmediatePropagation();
+      pushGuard();
+      handler();
+    },
+    true,
+  );
+}
+
 export const hardwareBack = {
   intercept(onBack) {
-    void onBack;
-    return () => undefined;
+    listen();
+    handlers.push(onBack);
+    if (!onGuard(window.history.state)) pushGuard();
+    return () => {
+      const index = handlers.lastIndexOf(onBack);
+      if (index >= 0) handlers.splice(index, 1);
+    };
   },
-  exitApp() {},
+  // A browser closes only a window a script opened; any other page stays where it is.
+  exitApp() {
+    window.close();
+  },
 } satisfies HardwareBack;

@@ -15,6 +15,7 @@ import { PlacePicker } from '../placePicker/PlacePicker';
 import { CrmStagePicker } from './CrmStagePicker';
 import { limitText, LOCATION_QUESTION_KEY, phoneDigits, type CustomerForm } from './customerForm';
 import { EDITOR_TEXTS } from './editorTexts';
+import { FilledLabel } from './FilledLabel';
 import { GroupPicker } from './GroupPicker';
 import { LocationRow } from './LocationRow';
 import { SubmitProgressModal } from './SubmitProgressModal';
@@ -40,26 +41,30 @@ export function CustomerEditorScreen() {
   const { form, change } = editor;
 
   const text = (key: TextKey, placeholder: string, extra?: object) => (
-    <TextInputComp
-      style={[editorStyles.field, styles.grow]}
-      placeholder={placeholder}
-      maxLength={255}
-      value={form[key] ?? ''}
-      onChangeText={(value) => change({ [key]: limitText(value) } as Partial<CustomerForm>)}
-      testID={`addCustomer.${key}`}
-      {...extra}
-    />
+    <FilledLabel label={placeholder} filled={Boolean(form[key])}>
+      <TextInputComp
+        style={[editorStyles.field, styles.grow]}
+        placeholder={placeholder}
+        maxLength={255}
+        value={form[key] ?? ''}
+        onChangeText={(value) => change({ [key]: limitText(value) } as Partial<CustomerForm>)}
+        testID={`addCustomer.${key}`}
+        {...extra}
+      />
+    </FilledLabel>
   );
   // No maxLength here: it would cut the typed text before the blanks and hyphens are dropped.
   const phone = (key: 'phoneNumber' | 'mobile', placeholder: string) => (
-    <TextInputComp
-      style={[editorStyles.field, styles.grow]}
-      placeholder={placeholder}
-      keyboardType="numeric"
-      value={form[key] ?? ''}
-      onChangeText={(value) => change({ [key]: phoneDigits(value) })}
-      testID={`addCustomer.${key}`}
-    />
+    <FilledLabel label={placeholder} filled={Boolean(form[key])}>
+      <TextInputComp
+        style={[editorStyles.field, styles.grow]}
+        placeholder={placeholder}
+        keyboardType="numeric"
+        value={form[key] ?? ''}
+        onChangeText={(value) => change({ [key]: phoneDigits(value) })}
+        testID={`addCustomer.${key}`}
+      />
+    </FilledLabel>
   );
 
   return (
