@@ -9,6 +9,7 @@ import { AppStore } from '../state/appStore';
 import { navigationHistory } from '../platform/navigationHistory';
 import { AlertHost } from '../ui/AlertHost';
 import { theme } from '../ui/theme';
+import { toastConfig } from '../ui/toastConfig';
 import { MainNav } from './navigation/MainNav';
 import { screenPaths } from './navigation/screenPaths';
 import { documentTitle } from './navigation/screenTitles';
@@ -51,7 +52,7 @@ export function RootScreen() {
             {/* The splash, which has no text, holds the first screen until the faces are in. */}
             <MainNav />
           </View>
-          <Toast position="bottom" bottomOffset={100} />
+          <Toast position="bottom" bottomOffset={100} config={toastConfig} />
           <AlertHost />
         </NavigationContainer>
       </SafeAreaProvider>
