@@ -39,6 +39,14 @@ function hasCustomer(params: object | undefined): boolean {
   return Boolean(params && 'customerInfo' in params && params.customerInfo);
 }
 
+/**
+ * Options of a headerless screen named by its title: the browser's tab shows it, and a change of screen
+ * is a change of options, which is when the container sets the tab's title.
+ */
+export function titledScreen({ route }: { route: Pick<Route<string>, 'name' | 'params'> }) {
+  return { headerShown: false, title: screenTitle(route) };
+}
+
 export const documentTitle: DocumentTitleOptions = {
-  formatter: (_options, route) => screenTitle(route),
+  formatter: (options, route) => options?.title ?? screenTitle(route),
 };

@@ -34,11 +34,27 @@ function listen(): void {
   );
 }
 
+// Chrome skips, on back, an entry a page added before the person first touched it: the guard waits for
+// that first touch.
+const ACTIVATING = ['keydown', 'mousedown', 'pointerup', 'touchend'] as const;
+
+function guardOnceActive(): void {
+  if (navigator.userActivation?.hasBeenActive !== false) {
+    if (!onGuard(window.history.state)) pushGuard();
+    return;
+  }
+  const onFirstTouch = () => {
+    ACTIVATING.forEach((type) => window.removeEventListener(type, onFirstTouch, true));
+    if (handlers.length > 0 && !onGuard(window.history.state)) pushGuard();
+  };
+  ACTIVATING.forEach((type) => window.addEventListener(type, onFirstTouch, true));
+}
+
 export const hardwareBack = {
   intercept(onBack) {
     listen();
     handlers.push(onBack);
-    if (!onGuard(window.history.state)) pushGuard();
+    guardOnceActive();
     return () => {
       const index = handlers.lastIndexOf(onBack);
       if (index >= 0) handlers.splice(index, 1);

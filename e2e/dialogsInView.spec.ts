@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+
+import { expectInView } from './inView';
+import { installRouteOpener, openRoute } from './openRoute';
+import { expect, test } from './seededTest';
+import { signInOnPage } from './signIn';
+
+// The smallest phone the client is drawn for.
+test.use({ viewport: { width: 360, height: 640 } });
+
+async function signIn(page: Page) {
+  await signInOnPage(page);
+  await expect(page.getByTestId('map')).toBeVisible({ timeout: 15000 });
+}
+
+test('the exit dialog of the login screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login.mobile')).toBeVisible();
+  await page.goBack();
+  await expectInView(page, page.getByTestId('confirmDialog.box'));
+});
+
+test('the guidance alert, the sign-out dialog and the accounting-service dialog', async ({ page }) => {
+  await signIn(page);
+  // Not on Wi-Fi in a browser: the strip is always there.
+  await page.getByTestId('map').getByTestId('header.guidance').click();
+  await expectInView(page, page.getByTestId('alert'));
+  await page.getByTestId('alert.button.0').click();
+
+  await page.getByTestId('map').getByTestId('drawer.open').click();
+  await page.getByTestId('drawer.signOut').click();
+  await expectInView(page, page.getByTestId('confirmDialog.box'));
+  await page.getByTestId('confirmDialog.cancel').click();
+
+  await page.getByTestId('task.tarvan').click();
+  await expectInView(page, page.getByTestId('tarvanModal'));
+});
+
+test('the task list: filter sheet and delete dialog', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('tab.tasks').click();
+  await page.getByTestId('taskList.filter').click();
+  await expectInView(page, page.getByTestId('taskList.sheet'));
+  await page.getByTestId('taskList.sheet.all').click();
+  const deleteButton = page.getByTestId('taskList').getByTestId('taskItem.delete').first();
+  await deleteButton.click();
+  await expectInView(page, page.getByTestId('confirmDialog.box'));
+});
+
+test('the customer list: date range with its date wheels, delete dialog', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('tab.customers').click();
+  await expect(page.getByTestId('customer.1')).toBeVisible({ timeout: 10000 });
+  await page.getByTestId('customerList.sort').click();
+  await page.getByTestId('customerList.sort.custom').click();
+  await expectInView(page, page.getByTestId('dateRange'));
+  await page.getByTestId('dateRange.start').click();
+  await expectInView(page, page.getByTestId('rangeWheel'));
+  await page.getByTestId('rangeWheel.confirm').click();
+  await page.getByTestId('dateRange.cancel').click();
+
+  await page.getByTestId('customer.1.menu').click();
+  await page.getByTestId('customer.1.menu.DELETE').click();
+  await expectInView(page, page.getByTestId('confirmDialog.box'));
+});
+
+test('the customer editor: place picker, groups, stage, attachment sheet, location question, progress', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByTestId('tab.customers').click();
+  await page.getByTestId('customerList.add').click();
+  await page.getByTestId('addCustomer.map').click();
+  for (const part of ['placePicker', 'placePicker.confirm', 'placePicker.cancel'])
+    await expectInView(page, page.getByTestId(part));
+  await page.getByTestId('placePicker.cancel').click();
+
+  await page.getByTestId('addCustomer.more').click();
+  await page.getByTestId('groupPicker').click();
+  await expectInView(page, page.getByTestId('groupPicker.dialog'));
+  await page.getByTestId('groupPicker.close').click();
+  await page.getByTestId('crmStage').click();
+  await expectInView(page, page.getByTestId('crmStage.CUSTOMER'));
+  await page.getByTestId('crmStage.CUSTOMER').click();
+  await page.getByTestId('customerAttachments.add').click();
+  await expectInView(page, page.getByTestId('sourceSheet'));
+  await page.getByTestId('sourceSheet.backdrop').click({ position: { x: 10, y: 10 } });
+
+  await page.getByTestId('addCustomer.title').fill('فروشگاه آزمایشی');
+  await page.getByTestId('addCustomer.firstName').fill('مریم');
+  await page.getByTestId('addCustomer.lastName').fill('کاظمی');
+  await page.getByTestId('addCustomer.submit').click();
+  await expectInView(page, page.getByTestId('conFirmModal'));
+  await page.getByTestId('conFirmModal.deny').click();
+  await expectInView(page, page.getByTestId('submitProgress'));
+});
+
+test('the task editor: due date and time wheels', async ({ page }) => {
+  await installRouteOpener(page);
+  await signIn(page);
+  await page.getByTestId('tab.tasks').click();
+  await openRoute(page, 'TaskStack', 'AddTask');
+  await page.getByTestId('addTask.dueDate').click();
+  await expectInView(page, page.getByTestId('dueDateWheel'));
+  await page.getByTestId('dueDateWheel.confirm').click();
+  await page.getByTestId('addTask.dueTime').click();
+  await expectInView(page, page.getByTestId('timeWheel'));
+});
+
+test('the task screen: check-in prompt and finish dialog', async ({ page, context }) => {
+  await signIn(page);
+  await page.getByTestId('tab.tasks').click();
+  const screen = page.getByTestId('task.screen');
+  // The seeded worker is already on a task: it opens on its finish step.
+  await page.getByTestId('taskList.filter').click();
+  await page.getByTestId('taskList.sheet.notdone').click();
+  await page.getByTestId('taskList').getByText('تحویل سفارش 12', { exact: true }).click({ timeout: 15000 });
+  const button = screen.getByTestId('task.mainAction');
+  await expect(button).toHaveText(/حرکت به سمت محل کار|شروع|پایان/, { timeout: 15000 });
+  await context.setOffline(true);
+  if ((await button.textContent()) === 'حرکت به سمت محل کار') await button.click();
+  await expect(button).toHaveText(/شروع|پایان/);
+  if ((await button.textContent()) === 'شروع') {
+    await button.click();
+    await expectInView(page, page.getByTestId('alert'));
+    await page.getByTestId('alert.button.1').click();
+    await expect(button).toHaveText('پایان', { timeout: 35000 });
+  }
+  await button.click();
+  for (const part of ['finish.dialog', 'finish.close'])
+    await expectInView(page, page.getByTestId(part));
+  // Taller than the screen: its own content scrolls to the buttons.
+  await page.getByTestId('finish.submit').scrollIntoViewIfNeeded();
+  await expectInView(page, page.getByTestId('finish.submit'));
+});

@@ -1,0 +1,30 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './seededTest';
+
+/** The element lies whole inside the viewport, and nothing has widened the page beyond it. */
+export async function expectInView(page: Page, element: Locator): Promise<void> {
+  await expect(element).toBeVisible();
+  const viewport = page.viewportSize()!;
+  const layout = await page.evaluate(() => ({
+    width: window.innerWidth,
+    height: window.innerHeight,
+    scrollWidth: document.documentElement.scrollWidth,
+  }));
+  expect(layout, 'layout viewport').toEqual({
+    width: viewport.width,
+    height: viewport.height,
+    scrollWidth: viewport.width,
+  });
+  const box = (await element.boundingBox())!;
+  const slack = 0.5;
+  expect(
+    {
+      left: box.x >= -slack,
+      top: box.y >= -slack,
+      right: box.x + box.width <= viewport.width + slack,
+      bottom: box.y + box.height <= viewport.height + slack,
+    },
+    `box ${JSON.stringify(box)} in ${viewport.width} x ${viewport.height}`,
+  ).toEqual({ left: true, top: true, right: true, bottom: true });
+}
