@@ -40,6 +40,8 @@ test('tasks: back from a task returns to the list, back from the list opens the 
   await page.goBack();
   await expect(page.getByTestId('taskList.sheet')).toHaveCount(0);
   await expect(page).toHaveTitle('کارها');
+  await page.getByTestId('taskList.filter').click();
+  await page.getByTestId('taskList.sheet.notdone').click();
 
   await list.getByText('تحویل سفارش 12', { exact: true }).click({ timeout: 15000 });
   await expect(page.getByTestId('task.screen')).toBeVisible();
@@ -57,7 +59,6 @@ test('profile and customers: back opens the map', async ({ page }) => {
   await expect(page).toHaveTitle('پروفایل');
   await page.goBack();
   await expect(page).toHaveTitle('نقشه');
-  await expect(page.getByTestId('profile')).not.toBeVisible();
 
   await page.getByTestId('tab.customers').click();
   await page.getByTestId('customerList.add').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectInView } from './inView';
+import { drawForReview, expectInView } from './inView';
 import { installRouteOpener, openRoute } from './openRoute';
 import { expect, test } from './seededTest';
 import { signInOnPage } from './signIn';
@@ -17,34 +17,34 @@ test('the exit dialog of the login screen', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('login.mobile')).toBeVisible();
   await page.goBack();
-  await expectInView(page, page.getByTestId('confirmDialog.box'));
+  await expectInView(page, page.getByTestId('confirmDialog.box'), 'login-exit');
 });
 
 test('the guidance alert, the sign-out dialog and the accounting-service dialog', async ({ page }) => {
   await signIn(page);
   // Not on Wi-Fi in a browser: the strip is always there.
   await page.getByTestId('map').getByTestId('header.guidance').click();
-  await expectInView(page, page.getByTestId('alert'));
+  await expectInView(page, page.getByTestId('alert'), 'guidance-alert');
   await page.getByTestId('alert.button.0').click();
 
   await page.getByTestId('map').getByTestId('drawer.open').click();
   await page.getByTestId('drawer.signOut').click();
-  await expectInView(page, page.getByTestId('confirmDialog.box'));
+  await expectInView(page, page.getByTestId('confirmDialog.box'), 'sign-out');
   await page.getByTestId('confirmDialog.cancel').click();
 
   await page.getByTestId('task.tarvan').click();
-  await expectInView(page, page.getByTestId('tarvanModal'));
+  await expectInView(page, page.getByTestId('tarvanModal'), 'tarvan-dialog');
 });
 
 test('the task list: filter sheet and delete dialog', async ({ page }) => {
   await signIn(page);
   await page.getByTestId('tab.tasks').click();
   await page.getByTestId('taskList.filter').click();
-  await expectInView(page, page.getByTestId('taskList.sheet'));
+  await expectInView(page, page.getByTestId('taskList.sheet'), 'task-filter-sheet');
   await page.getByTestId('taskList.sheet.all').click();
   const deleteButton = page.getByTestId('taskList').getByTestId('taskItem.delete').first();
   await deleteButton.click();
-  await expectInView(page, page.getByTestId('confirmDialog.box'));
+  await expectInView(page, page.getByTestId('confirmDialog.box'), 'task-delete');
 });
 
 test('the customer list: date range with its date wheels, delete dialog', async ({ page }) => {
@@ -53,15 +53,15 @@ test('the customer list: date range with its date wheels, delete dialog', async 
   await expect(page.getByTestId('customer.1')).toBeVisible({ timeout: 10000 });
   await page.getByTestId('customerList.sort').click();
   await page.getByTestId('customerList.sort.custom').click();
-  await expectInView(page, page.getByTestId('dateRange'));
+  await expectInView(page, page.getByTestId('dateRange'), 'date-range');
   await page.getByTestId('dateRange.start').click();
-  await expectInView(page, page.getByTestId('rangeWheel'));
+  await expectInView(page, page.getByTestId('rangeWheel'), 'date-range-wheel');
   await page.getByTestId('rangeWheel.confirm').click();
   await page.getByTestId('dateRange.cancel').click();
 
   await page.getByTestId('customer.1.menu').click();
   await page.getByTestId('customer.1.menu.DELETE').click();
-  await expectInView(page, page.getByTestId('confirmDialog.box'));
+  await expectInView(page, page.getByTestId('confirmDialog.box'), 'customer-delete');
 });
 
 test('the customer editor: place picker, groups, stage, attachment sheet, location question, progress', async ({
@@ -73,26 +73,27 @@ test('the customer editor: place picker, groups, stage, attachment sheet, locati
   await page.getByTestId('addCustomer.map').click();
   for (const part of ['placePicker', 'placePicker.confirm', 'placePicker.cancel'])
     await expectInView(page, page.getByTestId(part));
+  await drawForReview(page, 'place-picker');
   await page.getByTestId('placePicker.cancel').click();
 
   await page.getByTestId('addCustomer.more').click();
   await page.getByTestId('groupPicker').click();
-  await expectInView(page, page.getByTestId('groupPicker.dialog'));
+  await expectInView(page, page.getByTestId('groupPicker.dialog'), 'group-picker');
   await page.getByTestId('groupPicker.close').click();
   await page.getByTestId('crmStage').click();
-  await expectInView(page, page.getByTestId('crmStage.CUSTOMER'));
+  await expectInView(page, page.getByTestId('crmStage.CUSTOMER'), 'stage-menu');
   await page.getByTestId('crmStage.CUSTOMER').click();
   await page.getByTestId('customerAttachments.add').click();
-  await expectInView(page, page.getByTestId('sourceSheet'));
+  await expectInView(page, page.getByTestId('sourceSheet'), 'attachment-source-sheet');
   await page.getByTestId('sourceSheet.backdrop').click({ position: { x: 10, y: 10 } });
 
   await page.getByTestId('addCustomer.title').fill('فروشگاه آزمایشی');
   await page.getByTestId('addCustomer.firstName').fill('مریم');
   await page.getByTestId('addCustomer.lastName').fill('کاظمی');
   await page.getByTestId('addCustomer.submit').click();
-  await expectInView(page, page.getByTestId('conFirmModal'));
+  await expectInView(page, page.getByTestId('conFirmModal'), 'location-question');
   await page.getByTestId('conFirmModal.deny').click();
-  await expectInView(page, page.getByTestId('submitProgress'));
+  await expectInView(page, page.getByTestId('submitProgress'), 'save-progress');
 });
 
 test('the task editor: due date and time wheels', async ({ page }) => {
@@ -101,10 +102,10 @@ test('the task editor: due date and time wheels', async ({ page }) => {
   await page.getByTestId('tab.tasks').click();
   await openRoute(page, 'TaskStack', 'AddTask');
   await page.getByTestId('addTask.dueDate').click();
-  await expectInView(page, page.getByTestId('dueDateWheel'));
+  await expectInView(page, page.getByTestId('dueDateWheel'), 'due-date-wheel');
   await page.getByTestId('dueDateWheel.confirm').click();
   await page.getByTestId('addTask.dueTime').click();
-  await expectInView(page, page.getByTestId('timeWheel'));
+  await expectInView(page, page.getByTestId('timeWheel'), 'due-time-wheel');
 });
 
 test('the task screen: check-in prompt and finish dialog', async ({ page, context }) => {
@@ -122,14 +123,13 @@ test('the task screen: check-in prompt and finish dialog', async ({ page, contex
   await expect(button).toHaveText(/شروع|پایان/);
   if ((await button.textContent()) === 'شروع') {
     await button.click();
-    await expectInView(page, page.getByTestId('alert'));
+    await expectInView(page, page.getByTestId('alert'), 'check-in-prompt');
     await page.getByTestId('alert.button.1').click();
     await expect(button).toHaveText('پایان', { timeout: 35000 });
   }
   await button.click();
-  for (const part of ['finish.dialog', 'finish.close'])
-    await expectInView(page, page.getByTestId(part));
+  for (const part of ['finish.dialog', 'finish.close']) await expectInView(page, page.getByTestId(part));
   // Taller than the screen: its own content scrolls to the buttons.
   await page.getByTestId('finish.submit').scrollIntoViewIfNeeded();
-  await expectInView(page, page.getByTestId('finish.submit'));
+  await expectInView(page, page.getByTestId('finish.submit'), 'finish-dialog');
 });

@@ -3,8 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from './seededTest';
 
 /** The element lies whole inside the viewport, and nothing has widened the page beyond it. */
-export async function expectInView(page: Page, element: Locator): Promise<void> {
+export async function expectInView(page: Page, element: Locator, name?: string): Promise<void> {
   await expect(element).toBeVisible();
+  if (name) await drawForReview(page, name);
   const viewport = page.viewportSize()!;
   const layout = await page.evaluate(() => ({
     width: window.innerWidth,
@@ -27,4 +28,10 @@ export async function expectInView(page: Page, element: Locator): Promise<void> 
     },
     `box ${JSON.stringify(box)} in ${viewport.width} x ${viewport.height}`,
   ).toEqual({ left: true, top: true, right: true, bottom: true });
+}
+
+/** With SCREENS_DIR set (`npm run screens`), the page as it is now, drawn for review under that name. */
+export async function drawForReview(page: Page, name: string): Promise<void> {
+  const folder = process.env.SCREENS_DIR;
+  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
 }

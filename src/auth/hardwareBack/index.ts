@@ -38,14 +38,19 @@ function listen(): void {
 // that first touch.
 const ACTIVATING = ['keydown', 'mousedown', 'pointerup', 'touchend'] as const;
 
+function guardIfHandled(): void {
+  if (handlers.length > 0 && !onGuard(window.history.state)) pushGuard();
+}
+
 function guardOnceActive(): void {
   if (navigator.userActivation?.hasBeenActive !== false) {
-    if (!onGuard(window.history.state)) pushGuard();
+    // After the navigation has written the screen that subscribed into the history, not beneath it.
+    setTimeout(guardIfHandled, 0);
     return;
   }
   const onFirstTouch = () => {
     ACTIVATING.forEach((type) => window.removeEventListener(type, onFirstTouch, true));
-    if (handlers.length > 0 && !onGuard(window.history.state)) pushGuard();
+    guardIfHandled();
   };
   ACTIVATING.forEach((type) => window.addEventListener(type, onFirstTouch, true));
 }
