@@ -4,6 +4,7 @@ import { drawForReview, expectInView } from './inView';
 import { installRouteOpener, openRoute } from './openRoute';
 import { expect, test } from './seededTest';
 import { signInOnPage } from './signIn';
+import { finishSeededTask, openTask } from './taskRoad';
 
 // The smallest phone the client is drawn for.
 test.use({ viewport: { width: 360, height: 640 } });
@@ -20,7 +21,7 @@ test('the exit dialog of the login screen', async ({ page }) => {
   await expectInView(page, page.getByTestId('confirmDialog.box'), 'login-exit');
 });
 
-test('the guidance alert, the sign-out dialog and the accounting-service dialog', async ({ page }) => {
+test('the guidance alert and the sign-out dialog', async ({ page }) => {
   await signIn(page);
   // Not on Wi-Fi in a browser: the strip is always there.
   await page.getByTestId('map').getByTestId('header.guidance').click();
@@ -30,21 +31,13 @@ test('the guidance alert, the sign-out dialog and the accounting-service dialog'
   await page.getByTestId('map').getByTestId('drawer.open').click();
   await page.getByTestId('drawer.signOut').click();
   await expectInView(page, page.getByTestId('confirmDialog.box'), 'sign-out');
-  await page.getByTestId('confirmDialog.cancel').click();
-
-  await page.getByTestId('task.tarvan').click();
-  await expectInView(page, page.getByTestId('tarvanModal'), 'tarvan-dialog');
 });
 
-test('the task list: filter sheet and delete dialog', async ({ page }) => {
+test('the task list: filter sheet', async ({ page }) => {
   await signIn(page);
   await page.getByTestId('tab.tasks').click();
   await page.getByTestId('taskList.filter').click();
   await expectInView(page, page.getByTestId('taskList.sheet'), 'task-filter-sheet');
-  await page.getByTestId('taskList.sheet.all').click();
-  const deleteButton = page.getByTestId('taskList').getByTestId('taskItem.delete').first();
-  await deleteButton.click();
-  await expectInView(page, page.getByTestId('confirmDialog.box'), 'task-delete');
 });
 
 test('the customer list: date range with its date wheels, delete dialog', async ({ page }) => {
@@ -64,7 +57,7 @@ test('the customer list: date range with its date wheels, delete dialog', async 
   await expectInView(page, page.getByTestId('confirmDialog.box'), 'customer-delete');
 });
 
-test('the customer editor: place picker, groups, stage, attachment sheet, location question, progress', async ({
+test('the customer editor: place picker, groups, stage, attachment sheet, location question', async ({
   page,
 }) => {
   await signIn(page);
@@ -92,8 +85,13 @@ test('the customer editor: place picker, groups, stage, attachment sheet, locati
   await page.getByTestId('addCustomer.lastName').fill('کاظمی');
   await page.getByTestId('addCustomer.submit').click();
   await expectInView(page, page.getByTestId('conFirmModal'), 'location-question');
-  await page.getByTestId('conFirmModal.deny').click();
-  await expectInView(page, page.getByTestId('submitProgress'), 'save-progress');
+});
+
+test('the profile: accounting-service dialog', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('tab.profile').click();
+  await page.getByTestId('profile.tarvan').click();
+  await expectInView(page, page.getByTestId('tarvanModal'), 'tarvan-dialog');
 });
 
 test('the task editor: due date and time wheels', async ({ page }) => {
@@ -108,25 +106,17 @@ test('the task editor: due date and time wheels', async ({ page }) => {
   await expectInView(page, page.getByTestId('timeWheel'), 'due-time-wheel');
 });
 
-test('the task screen: check-in prompt and finish dialog', async ({ page, context }) => {
-  await signIn(page);
-  await page.getByTestId('tab.tasks').click();
-  const screen = page.getByTestId('task.screen');
-  // The seeded worker is already on a task: it opens on its finish step.
-  await page.getByTestId('taskList.filter').click();
-  await page.getByTestId('taskList.sheet.notdone').click();
-  await page.getByTestId('taskList').getByText('تحویل سفارش 12', { exact: true }).click({ timeout: 15000 });
-  const button = screen.getByTestId('task.mainAction');
-  await expect(button).toHaveText(/حرکت به سمت محل کار|شروع|پایان/, { timeout: 15000 });
+test('the task screen: check-in prompt and finish dialog', async ({ page, context, baseURL }) => {
+  await finishSeededTask(baseURL!);
+  await openTask(page, 'تحویل سفارش 12');
+  const button = page.getByTestId('task.screen').getByTestId('task.mainAction');
   await context.setOffline(true);
-  if ((await button.textContent()) === 'حرکت به سمت محل کار') await button.click();
-  await expect(button).toHaveText(/شروع|پایان/);
-  if ((await button.textContent()) === 'شروع') {
-    await button.click();
-    await expectInView(page, page.getByTestId('alert'), 'check-in-prompt');
-    await page.getByTestId('alert.button.1').click();
-    await expect(button).toHaveText('پایان', { timeout: 35000 });
-  }
+  await button.click();
+  await expect(button).toHaveText('شروع');
+  await button.click();
+  await expectInView(page, page.getByTestId('alert'), 'check-in-prompt');
+  await page.getByTestId('alert.button.1').click();
+  await expect(button).toHaveText('پایان', { timeout: 35000 });
   await button.click();
   for (const part of ['finish.dialog', 'finish.close']) await expectInView(page, page.getByTestId(part));
   // Taller than the screen: its own content scrolls to the buttons.

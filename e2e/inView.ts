@@ -5,7 +5,6 @@ import { expect } from './seededTest';
 /** The element lies whole inside the viewport, and nothing has widened the page beyond it. */
 export async function expectInView(page: Page, element: Locator, name?: string): Promise<void> {
   await expect(element).toBeVisible();
-  if (name) await drawForReview(page, name);
   const viewport = page.viewportSize()!;
   const layout = await page.evaluate(() => ({
     width: window.innerWidth,
@@ -17,17 +16,23 @@ export async function expectInView(page: Page, element: Locator, name?: string):
     height: viewport.height,
     scrollWidth: viewport.width,
   });
-  const box = (await element.boundingBox())!;
+  // Sheets slide and dialogs fade in: the box is judged once it has come to rest.
   const slack = 0.5;
-  expect(
-    {
-      left: box.x >= -slack,
-      top: box.y >= -slack,
-      right: box.x + box.width <= viewport.width + slack,
-      bottom: box.y + box.height <= viewport.height + slack,
-    },
-    `box ${JSON.stringify(box)} in ${viewport.width} x ${viewport.height}`,
-  ).toEqual({ left: true, top: true, right: true, bottom: true });
+  await expect
+    .poll(
+      async () => {
+        const box = (await element.boundingBox())!;
+        return {
+          left: box.x >= -slack,
+          top: box.y >= -slack,
+          right: box.x + box.width <= viewport.width + slack,
+          bottom: box.y + box.height <= viewport.height + slack,
+        };
+      },
+      { message: `${element.toString()} inside ${viewport.width} x ${viewport.height}`, timeout: 3000 },
+    )
+    .toEqual({ left: true, top: true, right: true, bottom: true });
+  if (name) await drawForReview(page, name);
 }
 
 /** With SCREENS_DIR set (`npm run screens`), the page as it is now, drawn for review under that name. */

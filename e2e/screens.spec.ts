@@ -25,8 +25,8 @@ test('the home screens', async ({ page }) => {
   await expectInView(page, page.getByTestId('drawer.signOut'), 'drawer');
   await page.getByTestId('drawer.support').click();
   await expectInView(page, page.getByTestId('support.send'), 'support');
-
-  await page.getByTestId('tab.tasks').click();
+  await page.getByTestId('support').getByTestId('drawer.open').click();
+  await page.getByTestId('drawer.tasks').click();
   await expect(
     page
       .getByTestId('taskList')

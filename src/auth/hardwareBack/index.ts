@@ -16,14 +16,33 @@ function pushGuard(): void {
 }
 
 let listening = false;
+// Until then a step through the history is the navigation's own (it walks back with `history.go`), not
+// the person's back button.
+let codeStepUntil = 0;
+
+function markCodeSteps(): void {
+  const { history } = window;
+  const go = history.go.bind(history);
+  history.go = (delta?: number) => {
+    codeStepUntil = Date.now() + 1000;
+    go(delta);
+  };
+  history.back = () => history.go(-1);
+}
 
 function listen(): void {
   if (listening) return;
   listening = true;
+  markCodeSteps();
   // Capturing, so the navigation's own listener never hears a back step taken by a handler.
   window.addEventListener(
     'popstate',
     (event) => {
+      if (Date.now() < codeStepUntil) {
+        codeStepUntil = 0;
+        settle();
+        return;
+      }
       const handler = handlers[handlers.length - 1];
       if (!handler || onGuard(event.state)) return;
       event.stopImmediatePropagation();
@@ -39,13 +58,18 @@ function listen(): void {
 const ACTIVATING = ['keydown', 'mousedown', 'pointerup', 'touchend'] as const;
 
 function guardIfHandled(): void {
+  // While the navigation walks back, the guard waits for it to arrive (the step below calls again).
+  if (Date.now() < codeStepUntil) return;
   if (handlers.length > 0 && !onGuard(window.history.state)) pushGuard();
 }
 
+// After the navigation has written the screen that subscribed into the history, not beneath it: it
+// does so a moment after the screen's effects.
+const settle = () => setTimeout(guardIfHandled, 50);
+
 function guardOnceActive(): void {
   if (navigator.userActivation?.hasBeenActive !== false) {
-    // After the navigation has written the screen that subscribed into the history, not beneath it.
-    setTimeout(guardIfHandled, 0);
+    settle();
     return;
   }
   const onFirstTouch = () => {

@@ -1,7 +1,10 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
 import { screenPaths } from '../../app/navigation/screenPaths';
 import { navigationHistory } from './index';
 
-const linking = navigationHistory.linking(screenPaths);
+// As callers see it, through the contract.
+const linking: LinkingOptions<object> | undefined = navigationHistory.linking(screenPaths);
 
 function pathOf(state: object): string {
   return linking!.getPathFromState!(state as never, linking!.config as never);

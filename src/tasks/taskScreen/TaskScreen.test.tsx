@@ -300,7 +300,9 @@ describe('as the development server receives it', () => {
     await open({ id: 1 });
     const card = within(await screen.findByTestId('task.attachments'));
     expect(card.getByText('تصاویر مدیر')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('task.adminFiles')).getByText(isolate('راهنمای نصب.txt'))).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('task.adminFiles')).getByText(isolate('راهنمای نصب.txt')),
+    ).toBeOnTheScreen();
     expect(card.queryByText('تصاویر کاربر')).toBeNull();
     expect(card.queryByText('فایل های کاربر')).toBeNull();
   });
