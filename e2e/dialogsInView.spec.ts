@@ -16,7 +16,8 @@ async function signIn(page: Page) {
 
 test('the exit dialog of the login screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('login.mobile')).toBeVisible();
+  // A page gets its back step only once the person has touched it.
+  await page.getByTestId('login.mobile').click();
   await page.goBack();
   await expectInView(page, page.getByTestId('confirmDialog.box'), 'login-exit');
 });

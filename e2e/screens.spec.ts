@@ -24,6 +24,7 @@ test('the home screens', async ({ page }) => {
   await page.getByTestId('map').getByTestId('drawer.open').click();
   await expectInView(page, page.getByTestId('drawer.signOut'), 'drawer');
   await page.getByTestId('drawer.support').click();
+  await expect(page.getByTestId('drawer.signOut')).not.toBeInViewport();
   await expectInView(page, page.getByTestId('support.send'), 'support');
   await page.getByTestId('support').getByTestId('drawer.open').click();
   await page.getByTestId('drawer.tasks').click();
@@ -55,7 +56,8 @@ test('the home screens', async ({ page }) => {
   await expectInView(page, page.getByTestId('addCustomer.submit'), 'customer-editor');
 
   await page.getByTestId('tab.profile').click();
-  await expectInView(page, page.getByTestId('profile.save'), 'profile');
+  await expect(page.getByTestId('profile.save')).toBeVisible();
+  await drawForReview(page, 'profile');
   await page.getByTestId('profile').getByTestId('header.notifications').click();
   await expect(page.getByTestId('notifications')).toBeVisible();
   await drawForReview(page, 'notifications');

@@ -25,6 +25,9 @@ export type AddCustomerParams = { customerInfo?: Customer; isCustomerListReadOnl
 
 type TextKey = 'title' | 'firstName' | 'lastName' | 'address' | 'note';
 
+// Side by side with another field; a single field takes its own height in the column.
+const PAIRED = new Set<TextKey>(['firstName', 'lastName']);
+
 /** "AddCustomer": a new customer, or the one of `customerInfo` loaded again and edited. */
 export function CustomerEditorScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -41,7 +44,7 @@ export function CustomerEditorScreen() {
   const { form, change } = editor;
 
   const text = (key: TextKey, placeholder: string, extra?: object) => (
-    <FilledLabel label={placeholder} filled={Boolean(form[key])}>
+    <FilledLabel label={placeholder} filled={Boolean(form[key])} style={PAIRED.has(key) && styles.grow}>
       <TextInputComp
         style={[editorStyles.field, styles.grow]}
         placeholder={placeholder}
@@ -55,7 +58,7 @@ export function CustomerEditorScreen() {
   );
   // No maxLength here: it would cut the typed text before the blanks and hyphens are dropped.
   const phone = (key: 'phoneNumber' | 'mobile', placeholder: string) => (
-    <FilledLabel label={placeholder} filled={Boolean(form[key])}>
+    <FilledLabel label={placeholder} filled={Boolean(form[key])} style={styles.grow}>
       <TextInputComp
         style={[editorStyles.field, styles.grow]}
         placeholder={placeholder}

@@ -1,23 +1,17 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TextComp } from '../../ui/controls';
+
+type Props = { label: string; filled: boolean; style?: StyleProp<ViewStyle>; children: ReactNode };
 
 /**
  * A field's placeholder kept above it once the field holds text, so that fields alike (phone and
  * mobile) can still be told apart; the line is held while empty too, so typing does not shift the form.
  */
-export function FilledLabel({
-  label,
-  filled,
-  children,
-}: {
-  label: string;
-  filled: boolean;
-  children: ReactNode;
-}) {
+export function FilledLabel({ label, filled, style, children }: Props) {
   return (
-    <View style={styles.field}>
+    <View style={style}>
       <TextComp style={styles.label} accessibilityElementsHidden={!filled}>
         {filled ? label : ' '}
       </TextComp>
@@ -27,7 +21,5 @@ export function FilledLabel({
 }
 
 const styles = StyleSheet.create({
-  // Side by side in a row, two labelled fields share it equally.
-  field: { flexGrow: 1, flexBasis: 0, minWidth: 0 },
   label: { fontSize: 11, color: '#777', marginBottom: 2 },
 });
