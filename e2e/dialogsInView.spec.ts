@@ -123,4 +123,19 @@ test('the task screen: check-in prompt and finish dialog', async ({ page, contex
   // Taller than the screen: its own content scrolls to the buttons.
   await page.getByTestId('finish.submit').scrollIntoViewIfNeeded();
   await expectInView(page, page.getByTestId('finish.submit'), 'finish-dialog');
+  // Right to left: "بستن" first, on the right.
+  const left = async (testID: string) => (await page.getByTestId(testID).boundingBox())!.x;
+  expect(await left('finish.close')).toBeGreaterThan(await left('finish.submit'));
+});
+
+test.describe('without access to the location', () => {
+  test.use({ permissions: [] });
+
+  test('the map asks for it at once, and asks again while it is not given', async ({ page }) => {
+    await signIn(page);
+    await expectInView(page, page.getByTestId('locationPermission'), 'location-permission');
+    await expectInView(page, page.getByTestId('locationPermission.button'));
+    await page.getByTestId('locationPermission.button').click();
+    await expect(page.getByTestId('locationPermission')).toBeVisible();
+  });
 });

@@ -38,5 +38,8 @@ export async function expectInView(page: Page, element: Locator, name?: string):
 /** With SCREENS_DIR set (`npm run screens`), the page as it is now, drawn for review under that name. */
 export async function drawForReview(page: Page, name: string): Promise<void> {
   const folder = process.env.SCREENS_DIR;
-  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+  if (!folder) return;
+  // Past the dialogs' fade, so the picture shows them as they rest.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${folder}/${name}.png` });
 }

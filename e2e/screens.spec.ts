@@ -26,6 +26,9 @@ test('the home screens', async ({ page }) => {
   await page.getByTestId('drawer.support').click();
   await expect(page.getByTestId('drawer.signOut')).not.toBeInViewport();
   await expectInView(page, page.getByTestId('support.send'), 'support');
+  // Right to left: the channel first, on the right.
+  const left = async (testID: string) => (await page.getByTestId(testID).boundingBox())!.x;
+  expect(await left('support.telegram')).toBeGreaterThan(await left('support.whatsapp'));
   await page.getByTestId('support').getByTestId('drawer.open').click();
   await page.getByTestId('drawer.tasks').click();
   await expect(
