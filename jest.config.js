@@ -11,6 +11,7 @@ const esm = [
   'expo-.*',
   'react-redux',
   '@reduxjs',
+  '@react-navigation',
 ];
 
 module.exports = {

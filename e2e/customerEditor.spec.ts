@@ -68,6 +68,8 @@ test('a customer is created with a point, a group, a stage, a picture, a photo a
   await page.getByTestId('addCustomer.mobile').fill('۰۹۱۲-۳۴۵ ۶۷۸۹');
   await expect(page.getByTestId('addCustomer.mobile')).toHaveValue('09123456789');
   await page.getByTestId('addCustomer.phoneNumber').fill('021-88776655');
+  // Filled, the two number fields are still told apart by their labels.
+  for (const label of ['شماره موبایل', 'شماره تلفن']) await expect(editor.getByText(label)).toBeVisible();
   await page.getByTestId('addCustomer.here').click();
   await expect(page.getByText('موقعیت ثبت شده است')).toBeVisible({ timeout: 10000 });
   await page.getByTestId('addCustomer.address').fill('تهران، خیابان آزادی');

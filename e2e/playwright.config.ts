@@ -25,6 +25,9 @@ export default defineConfig({
     locale: 'fa-IR',
     // The workers' phones are in Iran; the server below keeps UTC, as a host abroad would.
     timezoneId: 'Asia/Tehran',
+    // A worker's phone has granted location; a test of a refused permission takes it away.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 35.7, longitude: 51.4 },
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -37,6 +40,19 @@ export default defineConfig({
       ],
     },
   },
+  // Workers use the client on their phones: every test runs at phone size with touch; the main road also
+  // on a desktop window.
+  projects: [
+    {
+      name: 'phone',
+      use: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 },
+    },
+    {
+      name: 'desktop',
+      grep: /@mainRoad/,
+      use: { viewport: { width: 1280, height: 800 } },
+    },
+  ],
   webServer: {
     command: `tsx devserver/main.ts`,
     cwd: '..',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { finishSeededTask } from './finishSeededTask';
+import { finishSeededTask } from './taskRoad';
 import { receivedActions } from './receivedActions';
 import { expect, test } from './seededTest';
 import { signInOnPage } from './signIn';

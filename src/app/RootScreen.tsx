@@ -6,9 +6,13 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { AppStore } from '../state/appStore';
+import { navigationHistory } from '../platform/navigationHistory';
 import { AlertHost } from '../ui/AlertHost';
 import { theme } from '../ui/theme';
+import { toastConfig } from '../ui/toastConfig';
 import { MainNav } from './navigation/MainNav';
+import { screenPaths } from './navigation/screenPaths';
+import { documentTitle } from './navigation/screenTitles';
 import { navigationRef } from './navigationRef';
 
 // Layout is right to left by hand; the platform's mirroring would flip it a second time.
@@ -30,18 +34,25 @@ function StatusBarStrip() {
   );
 }
 
+const linking = navigationHistory.linking(screenPaths);
+
 export function RootScreen() {
   return (
     <Provider store={AppStore}>
       <SafeAreaProvider>
         {/* Other screens navigate by bare route names, which may live in a navigator nested below. */}
-        <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+        <NavigationContainer
+          ref={navigationRef}
+          navigationInChildEnabled
+          linking={linking}
+          documentTitle={documentTitle}
+        >
           <View style={styles.shell} testID="shell">
             <StatusBarStrip />
             {/* The splash, which has no text, holds the first screen until the faces are in. */}
             <MainNav />
           </View>
-          <Toast position="bottom" bottomOffset={100} />
+          <Toast position="bottom" bottomOffset={100} config={toastConfig} />
           <AlertHost />
         </NavigationContainer>
       </SafeAreaProvider>
@@ -50,6 +61,8 @@ export function RootScreen() {
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1 },
+  // The closed drawer waits beside the page: unclipped it widens a phone browser's layout viewport, and
+  // every dialog is then laid out off-screen.
+  shell: { flex: 1, overflow: 'hidden' },
   strip: { backgroundColor: theme.mainColor },
 });

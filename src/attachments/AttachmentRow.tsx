@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatBytes } from '../tasks/vocabulary';
-import { TextComp } from '../ui/controls';
+import { isolate, TextComp } from '../ui/controls';
 import { s, theme } from '../ui/theme';
 import { CheckIcon, RetryIcon, TrashIcon, UploadIcon } from './attachmentIcons';
 import { AttachmentThumbnail } from './AttachmentThumbnail';
@@ -55,9 +55,9 @@ export function AttachmentRow(props: AttachmentRowProps) {
       <StateControls {...props} />
       <View style={styles.texts}>
         <TextComp numberOfLines={1} style={styles.name}>
-          {entry.name || `Image_${entry.id}`}
+          {isolate(entry.name || `Image_${entry.id}`)}
         </TextComp>
-        <TextComp style={styles.size}>{formatBytes(entry.size, 1)}</TextComp>
+        <TextComp style={styles.size}>{isolate(formatBytes(entry.size, 1))}</TextComp>
       </View>
       <AttachmentThumbnail entry={entry} />
     </View>

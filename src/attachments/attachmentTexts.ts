@@ -1,4 +1,5 @@
 export const ATTACHMENT_TEXTS = {
+  taskScreenTitle: 'افزودن پیوست به کار',
   cameraRefused: 'مجوز دسترسی به دوربین دریافت نشد',
   galleryRefused: 'مجوز دسترسی به گالری دریافت نشد',
   tooLarge: 'حجم فایل باید کمتر از ۳۰ مگابایت باشد',

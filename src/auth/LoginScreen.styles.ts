@@ -45,6 +45,7 @@ export const styles = StyleSheet.create({
   terms: { textAlign: 'center', color: '#666', fontSize: 12 * s, marginTop: 4, marginBottom: 10 },
   termsLink: { color: theme.SecondDarkColor },
   wait: { textAlign: 'center', color: '#777', fontSize: 13 * s, paddingVertical: 8 },
+  resend: { textAlign: 'center', textDecorationLine: 'underline' },
   footer: { marginTop: 'auto', alignItems: 'center', paddingVertical: 18 },
   footerText: { color: '#999', fontSize: 12 * s, textAlign: 'center' },
 });

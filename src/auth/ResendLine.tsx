@@ -13,7 +13,12 @@ export function ResendLine({
 }) {
   if (allowed) {
     return (
-      <TextComp style={[styles.link, styles.wait]} onPress={onResend} testID="resend">
+      <TextComp
+        style={[styles.link, styles.resend]}
+        onPress={onResend}
+        accessibilityRole="link"
+        testID="resend"
+      >
         ارسال مجدد کد
       </TextComp>
     );

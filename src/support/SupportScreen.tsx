@@ -60,7 +60,8 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingVertical: 28, paddingHorizontal: 24 },
   picture: { width: 180, height: 180, borderRadius: 90, overflow: 'hidden', marginBottom: 18 },
   email: { fontSize: 15 * s, color: '#333', marginBottom: 18 },
-  icons: { flexDirection: 'row', gap: 28, marginBottom: 28 },
+  // Right to left by hand: the channel first, rightmost.
+  icons: { flexDirection: 'row-reverse', gap: 28, marginBottom: 28 },
   send: {
     height: 50,
     width: '100%',

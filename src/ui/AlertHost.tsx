@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pressAlertButton, subscribeAlerts, type AlertRequest } from './alertQueue';
+import { DialogModal } from './DialogModal';
 
 export function AlertHost() {
   const [current, setCurrent] = useState<AlertRequest | null>(null);
   useEffect(() => subscribeAlerts(setCurrent), []);
   if (!current) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+    <DialogModal transparent animationType="fade" visible onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID="alert">
           {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
@@ -26,7 +27,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { storage } from '../state/storage';
 import { styles as dialog } from './ConfirmDialog.styles';
 import { ConfirmDialogButton } from './ConfirmDialogButton';
 import { TextComp } from './controls/TextComp';
 import { theme } from './theme';
+import { DialogModal } from './DialogModal';
 
 const ignore = () => undefined;
 
@@ -42,7 +43,7 @@ export function ConFirmModal(props: ConFirmModalProps) {
   const { visible, text, title, warning, storageKey } = props;
   const flag = useStoredFlag(storageKey);
   return (
-    <Modal
+    <DialogModal
       transparent
       statusBarTranslucent
       animationType="fade"
@@ -85,7 +86,7 @@ export function ConFirmModal(props: ConFirmModalProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,8 +1,9 @@
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { ConfirmDialogButton } from './ConfirmDialogButton';
 import { styles } from './ConfirmDialog.styles';
 import { TextComp } from './controls/TextComp';
+import { DialogModal } from './DialogModal';
 
 export type ConfirmDialogProps = {
   isVisible: boolean;
@@ -21,7 +22,7 @@ export type ConfirmDialogProps = {
 export function ConfirmDialog(props: ConfirmDialogProps) {
   const { isVisible, setModalInvisible, title, message, cancelBtnText } = props;
   return (
-    <Modal
+    <DialogModal
       transparent
       statusBarTranslucent
       animationType="fade"
@@ -52,6 +53,6 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }

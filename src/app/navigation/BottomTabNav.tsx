@@ -16,6 +16,9 @@ export function BottomTabNav() {
   return (
     <Tabs.Navigator
       initialRouteName="MapStack"
+      // Every tab's first screen takes the back button itself; in the browser a change of tab is then a
+      // step forward in the page's history, as it looks, not a step back to the first tab.
+      backBehavior="history"
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

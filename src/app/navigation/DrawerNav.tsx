@@ -4,6 +4,7 @@ import { DrawerContent } from '../drawer/DrawerContent';
 import { BottomTabNav } from './BottomTabNav';
 import { routeScreens } from './routeScreens';
 import type { DrawerParamList } from './routes';
+import { titledScreen } from './screenTitles';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -12,7 +13,11 @@ export function DrawerNav() {
     <Drawer.Navigator
       initialRouteName="BottomTabNav"
       drawerContent={(props) => <DrawerContent navigation={props.navigation} />}
-      screenOptions={{ headerShown: false, drawerPosition: 'right', drawerType: 'front' }}
+      screenOptions={({ route }) => ({
+        ...titledScreen({ route }),
+        drawerPosition: 'right',
+        drawerType: 'front',
+      })}
     >
       <Drawer.Screen name="BottomTabNav" component={BottomTabNav} />
       <Drawer.Screen name="Notifications" component={routeScreens.Notifications} />

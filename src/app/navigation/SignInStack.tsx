@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LoginScreen } from '../../auth/LoginScreen';
 import { lazyScreen } from './lazyScreen';
 import type { SignInParamList } from './routes';
+import { titledScreen } from './screenTitles';
 
 const Stack = createNativeStackNavigator<SignInParamList>();
 
@@ -19,7 +20,7 @@ const ResetPassScreen = accountScreen('ResetPassScreen');
 
 export function SignInStack() {
   return (
-    <Stack.Navigator initialRouteName="LoginScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="LoginScreen" screenOptions={titledScreen}>
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
       <Stack.Screen name="ForgetPass" component={ForgetPassScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { routeScreens } from './routeScreens';
+import { titledScreen } from './screenTitles';
 import type {
   CustomerStackParamList,
   MapStackParamList,
@@ -15,7 +16,7 @@ function tabStack<P extends Record<string, object | undefined>>(
   const Stack = createNativeStackNavigator<P>();
   return function TabStack() {
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={titledScreen}>
         {routes.map((name) => (
           <Stack.Screen key={name} name={name} component={routeScreens[name]} />
         ))}

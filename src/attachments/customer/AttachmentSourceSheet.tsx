@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PickedDocument } from '../../platform/documentPicker/types';
 import { TextComp } from '../../ui/controls';
@@ -9,6 +9,7 @@ import { pickFiles } from '../pickFiles';
 import { pickPhoto, type PhotoSource } from '../pickPhoto';
 import type { PickedPhoto } from '../queuePhoto';
 import { bottomScreen, sheetBackdrop } from '../../ui/modalFrame';
+import { DialogModal } from '../../ui/DialogModal';
 
 export type SourceKind = 'image-file' | 'image';
 
@@ -57,7 +58,7 @@ export function AttachmentSourceSheet({
   };
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => setVisible(false)}>
+    <DialogModal transparent visible={visible} animationType="slide" onRequestClose={() => setVisible(false)}>
       <View style={styles.screen}>
         <Pressable style={styles.backdrop} onPress={() => setVisible(false)} testID="sourceSheet.backdrop" />
         <View style={styles.sheet} testID="sourceSheet">
@@ -76,7 +77,7 @@ export function AttachmentSourceSheet({
           ))}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

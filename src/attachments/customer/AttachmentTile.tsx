@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CustomerAttachment } from '../../customers/Customer';
-import { TextComp, truncateText } from '../../ui/controls';
+import { isolate, TextComp, truncateText } from '../../ui/controls';
 import { theme } from '../../ui/theme';
 import { FileIcon } from '../attachmentIcons';
 
@@ -27,7 +27,7 @@ export function AttachmentTile({ item, onPress }: { item: CustomerAttachment; on
         <View style={[styles.tile, styles.file]}>
           <FileIcon size={30} color={theme.SecondDarkColor} />
           <TextComp style={styles.name} numberOfLines={1}>
-            {truncateText(item.fileName, 12)}
+            {isolate(truncateText(item.fileName, 12))}
           </TextComp>
         </View>
       )}

@@ -18,8 +18,6 @@ import { ATTACHMENT_TEXTS } from '../attachmentTexts';
 import { PickActions } from '../PickActions';
 import { useTaskAttachments } from './useTaskAttachments';
 
-const TITLE = 'افزودن پیوست به کار';
-
 function TaskAttachments({ taskId }: { taskId: number }) {
   const attachments = useTaskAttachments(taskId);
   const { photos, files, loading, sending } = attachments;
@@ -66,7 +64,7 @@ export function TaskAttachmentsScreen() {
   const taskId = params?.task?.id;
   return (
     <View style={styles.screen} testID="taskAttachments">
-      <ScreenHeader navigation={navigation} title={TITLE} />
+      <ScreenHeader navigation={navigation} title={ATTACHMENT_TEXTS.taskScreenTitle} />
       {typeof taskId === 'number' ? (
         <TaskAttachments taskId={taskId} />
       ) : (

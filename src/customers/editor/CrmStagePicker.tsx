@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextComp } from '../../ui/controls';
 import { theme } from '../../ui/theme';
 import type { CrmStage } from './customerForm';
 import { pickerStyles } from './GroupPicker';
+import { DialogModal } from '../../ui/DialogModal';
 
 export const CRM_STAGES: { value: CrmStage; title: string }[] = [
   { value: 'LEAD', title: 'سرنخ' },
@@ -32,7 +33,7 @@ export function CrmStagePicker({
       >
         <TextComp style={title ? undefined : pickerStyles.placeholder}>{title ?? 'انتخاب نوع'}</TextComp>
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <DialogModal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.screen}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -55,7 +56,7 @@ export function CrmStagePicker({
             ))}
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 }

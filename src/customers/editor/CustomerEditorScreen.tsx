@@ -15,6 +15,7 @@ import { PlacePicker } from '../placePicker/PlacePicker';
 import { CrmStagePicker } from './CrmStagePicker';
 import { limitText, LOCATION_QUESTION_KEY, phoneDigits, type CustomerForm } from './customerForm';
 import { EDITOR_TEXTS } from './editorTexts';
+import { FilledLabel } from './FilledLabel';
 import { GroupPicker } from './GroupPicker';
 import { LocationRow } from './LocationRow';
 import { SubmitProgressModal } from './SubmitProgressModal';
@@ -23,6 +24,9 @@ import { useCustomerEditor } from './useCustomerEditor';
 export type AddCustomerParams = { customerInfo?: Customer; isCustomerListReadOnly?: boolean } | undefined;
 
 type TextKey = 'title' | 'firstName' | 'lastName' | 'address' | 'note';
+
+// Side by side with another field; a single field takes its own height in the column.
+const PAIRED = new Set<TextKey>(['firstName', 'lastName']);
 
 /** "AddCustomer": a new customer, or the one of `customerInfo` loaded again and edited. */
 export function CustomerEditorScreen() {
@@ -40,26 +44,30 @@ export function CustomerEditorScreen() {
   const { form, change } = editor;
 
   const text = (key: TextKey, placeholder: string, extra?: object) => (
-    <TextInputComp
-      style={[editorStyles.field, styles.grow]}
-      placeholder={placeholder}
-      maxLength={255}
-      value={form[key] ?? ''}
-      onChangeText={(value) => change({ [key]: limitText(value) } as Partial<CustomerForm>)}
-      testID={`addCustomer.${key}`}
-      {...extra}
-    />
+    <FilledLabel label={placeholder} filled={Boolean(form[key])} style={PAIRED.has(key) && styles.grow}>
+      <TextInputComp
+        style={[editorStyles.field, styles.grow]}
+        placeholder={placeholder}
+        maxLength={255}
+        value={form[key] ?? ''}
+        onChangeText={(value) => change({ [key]: limitText(value) } as Partial<CustomerForm>)}
+        testID={`addCustomer.${key}`}
+        {...extra}
+      />
+    </FilledLabel>
   );
   // No maxLength here: it would cut the typed text before the blanks and hyphens are dropped.
   const phone = (key: 'phoneNumber' | 'mobile', placeholder: string) => (
-    <TextInputComp
-      style={[editorStyles.field, styles.grow]}
-      placeholder={placeholder}
-      keyboardType="numeric"
-      value={form[key] ?? ''}
-      onChangeText={(value) => change({ [key]: phoneDigits(value) })}
-      testID={`addCustomer.${key}`}
-    />
+    <FilledLabel label={placeholder} filled={Boolean(form[key])} style={styles.grow}>
+      <TextInputComp
+        style={[editorStyles.field, styles.grow]}
+        placeholder={placeholder}
+        keyboardType="numeric"
+        value={form[key] ?? ''}
+        onChangeText={(value) => change({ [key]: phoneDigits(value) })}
+        testID={`addCustomer.${key}`}
+      />
+    </FilledLabel>
   );
 
   return (

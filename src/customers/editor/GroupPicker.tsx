@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { TextComp, TextInputComp, truncateText } from '../../ui/controls';
 import { fontRoles, theme } from '../../ui/theme';
@@ -16,6 +8,7 @@ import { EmptyList } from '../list/EmptyList';
 import { useCustomerPages } from '../list/useCustomerPages';
 import { useSearch } from '../list/useSearch';
 import type { CustomerForm } from './customerForm';
+import { DialogModal } from '../../ui/DialogModal';
 
 type Chosen = CustomerForm['groups'];
 
@@ -65,7 +58,7 @@ export function GroupPicker({ groups, setGroups }: { groups: Chosen; setGroups: 
           {groups.length ? groupsLabel(groups) : 'انتخاب گروه'}
         </TextComp>
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <DialogModal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.screen}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -135,7 +128,7 @@ export function GroupPicker({ groups, setGroups }: { groups: Chosen; setGroups: 
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 }

@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { styles as dialog } from '../../ui/ConfirmDialog.styles';
 import { TextComp } from '../../ui/controls';
 import { fontRoles, theme } from '../../ui/theme';
+import { DialogModal } from '../../ui/DialogModal';
 
 type Props = {
   saving: boolean;
@@ -16,7 +17,7 @@ type Props = {
 export function SubmitProgressModal({ saving, errorCode, progress, onClose }: Props) {
   const failed = errorCode !== null && !saving;
   return (
-    <Modal
+    <DialogModal
       transparent
       statusBarTranslucent
       animationType="fade"
@@ -44,7 +45,7 @@ export function SubmitProgressModal({ saving, errorCode, progress, onClose }: Pr
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ConfirmCancelRow } from '../../ui/ConfirmCancelRow';
 import { TextComp } from '../../ui/controls';
@@ -9,6 +9,7 @@ import { isRefusedJalaliDay, jalaliDayText, todayJalali, type JalaliDay } from '
 import { JalaliDateWheel } from '../../ui/wheels/JalaliDateWheel';
 import { rangeOfDays, type DateRange } from './dateRange';
 import { centredScreen, dialogBackdrop } from '../../ui/modalFrame';
+import { DialogModal } from '../../ui/DialogModal';
 
 type Props = { visible: boolean; onClose: () => void; onRange: (range: DateRange) => void };
 
@@ -29,7 +30,7 @@ export function DateRangeModal({ visible, onClose, onRange }: Props) {
     onRange(rangeOfDays(start, end));
   };
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
+    <DialogModal transparent animationType="fade" visible={visible} onRequestClose={close}>
       <View style={styles.screen}>
         <View style={styles.backdrop} />
         <View style={styles.box} testID="dateRange">
@@ -60,7 +61,7 @@ export function DateRangeModal({ visible, onClose, onRange }: Props) {
           setPicking(null);
         }}
       />
-    </Modal>
+    </DialogModal>
   );
 }
 

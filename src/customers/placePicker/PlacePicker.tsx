@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MapView, type LatLng, type MapViewHandle } from '../../platform/maps';
 import { mapSettings } from '../../server/settings';
@@ -9,6 +9,7 @@ import { CurrentPositionButton } from './CurrentPositionButton';
 import { devicePosition } from './devicePosition';
 import { PlaceSearch } from './PlaceSearch';
 import { closeRegion, DEFAULT_POINT, callerPoint, restingRegion, type CallerCoord } from './pickerPoint';
+import { DialogModal } from '../../ui/DialogModal';
 
 export interface PlacePickerProps {
   /** The caller's point; no point (null, 0, the empty text, NaN) starts at the device's position. */
@@ -79,8 +80,10 @@ export function PlacePicker({ coord, setCoord, mapModal, mapModalStateChange }: 
   };
 
   return (
-    <Modal visible={mapModal} animationType="slide" onRequestClose={close}>
-      <View style={styles.screen} testID="placePicker">
+    <DialogModal visible={mapModal} animationType="slide" onRequestClose={close}>
+      {/* Focusable itself, so the browser's dialog focus lands here and not in the search, which would
+          raise the keyboard over the map. */}
+      <View style={styles.screen} focusable testID="placePicker">
         <View
           style={[styles.search, { height: searchHeight }]}
           onStartShouldSetResponderCapture={() => {
@@ -116,7 +119,7 @@ export function PlacePicker({ coord, setCoord, mapModal, mapModalStateChange }: 
           <FooterButton text="انصراف" onPress={close} testID="placePicker.cancel" quiet />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

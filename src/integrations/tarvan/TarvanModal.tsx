@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { EyeIcon } from '../../auth/EyeIcon';
 import type { TarvanSetting } from '../../state/models';
@@ -8,6 +8,7 @@ import { TextComp, TextInputComp } from '../../ui/controls';
 import { deviceWidth, fontRoles, theme } from '../../ui/theme';
 import { CloseIcon } from './CloseIcon';
 import { credentialsOf, isComplete } from './tarvanCredentials';
+import { DialogModal } from '../../ui/DialogModal';
 
 export type TarvanSubmit = TarvanSetting | { close: true };
 
@@ -30,7 +31,13 @@ export function TarvanModal({ visible, credentials, onSubmit }: Props) {
   }
   const close = () => onSubmit({ close: true });
   return (
-    <Modal transparent statusBarTranslucent animationType="fade" visible={visible} onRequestClose={close}>
+    <DialogModal
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={close}
+    >
       <View style={dialog.screen}>
         <Pressable style={dialog.backdrop} onPress={close} testID="tarvanModal.backdrop" />
         <View style={styles.box} testID="tarvanModal">
@@ -74,7 +81,7 @@ export function TarvanModal({ visible, credentials, onSubmit }: Props) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

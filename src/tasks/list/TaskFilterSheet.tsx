@@ -1,10 +1,11 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextComp } from '../../ui/controls';
 import { fontRoles, theme } from '../../ui/theme';
 import { TASK_FILTERS, type TaskFilter } from './taskFilters';
 import { taskListTexts as texts } from './taskListTexts';
 import { bottomScreen, sheetBackdrop } from '../../ui/modalFrame';
+import { DialogModal } from '../../ui/DialogModal';
 
 type TaskFilterSheetProps = {
   visible: boolean;
@@ -16,7 +17,13 @@ type TaskFilterSheetProps = {
 /** A sheet from the bottom edge with the three filters; the chosen one in the main colour. */
 export function TaskFilterSheet({ visible, chosen, onChoose, onClose }: TaskFilterSheetProps) {
   return (
-    <Modal transparent statusBarTranslucent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <DialogModal
+      transparent
+      statusBarTranslucent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={onClose}
+    >
       <View style={styles.screen}>
         <Pressable style={styles.backdrop} onPress={onClose} testID="taskList.sheet.backdrop" />
         <View style={styles.sheet} testID="taskList.sheet">
@@ -37,7 +44,7 @@ export function TaskFilterSheet({ visible, chosen, onChoose, onClose }: TaskFilt
           })}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { trackingService } from '../../platform/tracking';
+import { currentProvider } from '../../ui/location/currentProvider';
 import { AUTHORIZATION } from '../../platform/tracking/types';
 
 /** Which location prompt a provider change calls for; the next change that says otherwise hides it. */
@@ -9,7 +9,7 @@ export function useProviderPrompts() {
   const [service, setService] = useState(false);
   useEffect(
     () =>
-      trackingService.on('providerchange', (event) => {
+      currentProvider((event) => {
         setPermission(event.status !== AUTHORIZATION.always);
         setService(!event.enabled);
       }),

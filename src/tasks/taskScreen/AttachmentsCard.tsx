@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { links } from '../../platform/linking';
-import { TextComp, truncateText } from '../../ui/controls';
+import { isolate, TextComp, truncateText } from '../../ui/controls';
 import { theme } from '../../ui/theme';
 import type { Task, TaskFile, TaskPhoto } from '../Task';
 import { isImageFile } from './attachmentGroups';
@@ -38,7 +38,7 @@ function FileItem({ file, onPicture }: { file: TaskFile; onPicture: (uri: string
       <Svg width={22} height={22} viewBox="0 0 24 24">
         <Path d="M6 2h8l5 5v15H6zM14 2v5h5" stroke={theme.SecondDarkColor} strokeWidth={1.6} fill="none" />
       </Svg>
-      <TextComp style={styles.fileName}>{truncateText(textOf(file.fileName), 15)}</TextComp>
+      <TextComp style={styles.fileName}>{isolate(truncateText(textOf(file.fileName), 15))}</TextComp>
     </Pressable>
   );
 }

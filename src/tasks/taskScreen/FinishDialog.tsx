@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SignaturePad, type SignaturePadHandle } from '../../platform/signature';
 import { TextComp, TextInputComp } from '../../ui/controls';
@@ -9,6 +9,7 @@ import type { Finish } from './finishTask';
 import { finishStep, SUCCESSFUL, type FinishType } from './finishRules';
 import { FinishTypeField } from './FinishTypeField';
 import { centredScreen, dialogBackdrop } from '../../ui/modalFrame';
+import { DialogModal } from '../../ui/DialogModal';
 
 const PAD_HEIGHT = 380;
 
@@ -47,7 +48,7 @@ export function FinishDialog({ visible, onClose, onFinish }: Props) {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+    <DialogModal transparent visible={visible} animationType="fade" onRequestClose={close}>
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <Pressable style={styles.backdrop} onPress={close} testID="finish.backdrop" />
         <View style={styles.box} testID="finish.dialog">
@@ -79,17 +80,17 @@ export function FinishDialog({ visible, onClose, onFinish }: Props) {
               testID="finish.description"
             />
             <View style={styles.buttons}>
-              <Pressable style={[styles.button, styles.confirm]} onPress={submit} testID="finish.submit">
-                <TextComp style={styles.buttonText}>اتمام کار</TextComp>
-              </Pressable>
               <Pressable style={[styles.button, styles.cancel]} onPress={close} testID="finish.close">
                 <TextComp style={styles.buttonText}>بستن</TextComp>
+              </Pressable>
+              <Pressable style={[styles.button, styles.confirm]} onPress={submit} testID="finish.submit">
+                <TextComp style={styles.buttonText}>اتمام کار</TextComp>
               </Pressable>
             </View>
           </ScrollView>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,7 +1,8 @@
-import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { pictureSize, type Size } from './pictureSize';
+import { DialogModal } from '../../ui/DialogModal';
 
 export interface Picture extends Size {
   uri: string;
@@ -10,7 +11,7 @@ export interface Picture extends Size {
 export default function PictureViewer({ picture, onClose }: { picture: Picture; onClose: () => void }) {
   const screen = useWindowDimensions();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <DialogModal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.screen} testID="task.viewer">
         <Image source={{ uri: picture.uri }} style={pictureSize(picture, screen)} resizeMode="contain" />
         <Pressable
@@ -24,7 +25,7 @@ export default function PictureViewer({ picture, onClose }: { picture: Picture; 
           </Svg>
         </Pressable>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

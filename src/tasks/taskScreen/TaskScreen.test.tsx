@@ -15,6 +15,7 @@ import { setNetwork } from '../../auth/testing/networkSwitch';
 import type { ScriptedSource } from '../../platform/tracking/scriptedSource';
 import { fixAt } from '../../platform/tracking/scriptedSource';
 import { storage } from '../../state/storage';
+import { isolate } from '../../ui/controls';
 import { ACTIVE_TASK, JOB_QUEUE, SDB_A, queueIdle, type QueueEntry } from '../queue';
 import type { Task } from '../Task';
 import { newTask, setUpTaskServer } from '../testing/setUpTaskServer';
@@ -299,7 +300,9 @@ describe('as the development server receives it', () => {
     await open({ id: 1 });
     const card = within(await screen.findByTestId('task.attachments'));
     expect(card.getByText('تصاویر مدیر')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('task.adminFiles')).getByText('راهنمای نصب.txt')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('task.adminFiles')).getByText(isolate('راهنمای نصب.txt')),
+    ).toBeOnTheScreen();
     expect(card.queryByText('تصاویر کاربر')).toBeNull();
     expect(card.queryByText('فایل های کاربر')).toBeNull();
   });
@@ -364,7 +367,8 @@ describe('what the cards make of odd records', () => {
       spentDistance: 8200,
     });
     const card = within(screen.getByTestId('task.card'));
-    for (const text of ['میدان آزادی', 'محمد حسینی', '09121111111'])
+    // The mobile number keeps its own direction in the Persian row.
+    for (const text of ['میدان آزادی', 'محمد حسینی', isolate('09121111111')])
       expect(card.getByText(text)).toBeOnTheScreen();
     expect(card.queryByText('خیابان اول')).toBeNull();
     expect(within(screen.getByTestId('task.times')).getByText('8200متر')).toBeOnTheScreen();

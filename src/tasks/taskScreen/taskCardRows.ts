@@ -1,3 +1,4 @@
+import { isolate } from '../../ui/controls/isolate';
 import { isObject } from '../queue/storedList';
 import type { Task } from '../Task';
 import { textOf } from './textOf';
@@ -24,6 +25,6 @@ export function taskCardRows(task: Task): Row[] {
   return [
     ...(address ? [{ caption: 'آدرس: ', value: address }] : []),
     ...(name !== null ? [{ caption: 'نام سرنخ: ', value: name }] : []),
-    ...(mobile ? [{ caption: 'موبایل: ', value: mobile }] : []),
+    ...(mobile ? [{ caption: 'موبایل: ', value: isolate(mobile) }] : []),
   ];
 }

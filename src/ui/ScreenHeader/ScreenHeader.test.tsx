@@ -89,3 +89,12 @@ test('the badge shows the store count, 0 when none; hidden buttons keep their pl
   expect(screen.queryByTestId('drawer.open')).toBeNull();
   expect([width('drawer.open.hidden'), width('header.notifications.hidden')]).toEqual(shown);
 });
+
+test('a permission refused before the header opened shows in the guidance alert as refused', async () => {
+  await scripted.provider({ status: denied });
+  renderWithStore({ Header });
+  await network(wifi);
+  fireEvent.press(await screen.findByTestId('header.guidance'));
+  const asWritten = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
+  expect(screen.getByText(lines(YES, YES, NO), { normalizer: asWritten })).toBeVisible();
+});

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { trackingService } from '../../platform/tracking';
+import { currentProvider } from '../location/currentProvider';
 import { isNetworkUsableForApp, subscribeNetworkState } from '../../server/reachability';
 import type { AppState } from '../../state/appStore';
 import { INITIAL_STATUS, type DeviceStatus } from './deviceStatus';
@@ -13,10 +14,10 @@ export function useDeviceStatus(): DeviceStatus {
   useEffect(() => {
     const change = (part: Partial<DeviceStatus>) => setStatus((current) => ({ ...current, ...part }));
     const offs = [
+      currentProvider((state) => change({ permission: state.status })),
       subscribeNetworkState((state) =>
         change({ offline: !isNetworkUsableForApp(state), connectionType: state.type }),
       ),
-      trackingService.on('providerchange', (event) => change({ permission: event.status })),
       trackingService.on('powersavechange', ({ isPowerSaveMode }) =>
         // Only organizations that ask for it warn about power saving.
         change({ powerSaving: store.getState().target.organ.improveAlarm === true && isPowerSaveMode }),

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppLogo } from '../../static/img';
 import { TextComp } from '../controls';
 import { s, theme } from '../theme';
+import { DialogModal } from '../DialogModal';
 
 // Both prompts stay until the condition behind them is mended, so the back button does not close them.
 export function LocationPrompt(props: {
@@ -14,7 +15,7 @@ export function LocationPrompt(props: {
   children: ReactNode;
 }) {
   return (
-    <Modal visible={props.visible} animationType="slide" onRequestClose={() => undefined}>
+    <DialogModal visible={props.visible} animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.screen} testID={props.testID}>
         <AppLogo size={110 * s} />
         <View style={styles.body}>{props.children}</View>
@@ -27,7 +28,7 @@ export function LocationPrompt(props: {
           <TextComp style={styles.buttonText}>{props.buttonText}</TextComp>
         </Pressable>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

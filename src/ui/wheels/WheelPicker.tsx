@@ -1,10 +1,11 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ConfirmCancelRow } from '../ConfirmCancelRow';
 import { TextComp } from '../controls';
 import { deviceWidth, fontRoles, theme } from '../theme';
 import { WheelColumn } from './WheelColumn';
 import { centredScreen, dialogBackdrop } from '../modalFrame';
+import { DialogModal } from '../DialogModal';
 
 export type Wheel = {
   items: readonly string[];
@@ -27,7 +28,7 @@ type Props = {
 /** A dialog of wheels with "تایید" and "انصراف"; a text between wheels is a fixed separator such as ":". */
 export function WheelPicker({ visible, title, wheels, leftToRight, onConfirm, onCancel, testID }: Props) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
+    <DialogModal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
       <View style={styles.screen}>
         <View style={styles.backdrop} />
         <View style={styles.box} testID={testID}>
@@ -51,7 +52,7 @@ export function WheelPicker({ visible, title, wheels, leftToRight, onConfirm, on
           />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,0 +1,45 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './seededTest';
+
+/** The element lies whole inside the viewport, and nothing has widened the page beyond it. */
+export async function expectInView(page: Page, element: Locator, name?: string): Promise<void> {
+  await expect(element).toBeVisible();
+  const viewport = page.viewportSize()!;
+  const layout = await page.evaluate(() => ({
+    width: window.innerWidth,
+    height: window.innerHeight,
+    scrollWidth: document.documentElement.scrollWidth,
+  }));
+  expect(layout, 'layout viewport').toEqual({
+    width: viewport.width,
+    height: viewport.height,
+    scrollWidth: viewport.width,
+  });
+  // Sheets slide and dialogs fade in: the box is judged once it has come to rest.
+  const slack = 0.5;
+  await expect
+    .poll(
+      async () => {
+        const box = (await element.boundingBox())!;
+        return {
+          left: box.x >= -slack,
+          top: box.y >= -slack,
+          right: box.x + box.width <= viewport.width + slack,
+          bottom: box.y + box.height <= viewport.height + slack,
+        };
+      },
+      { message: `${element.toString()} inside ${viewport.width} x ${viewport.height}`, timeout: 3000 },
+    )
+    .toEqual({ left: true, top: true, right: true, bottom: true });
+  if (name) await drawForReview(page, name);
+}
+
+/** With SCREENS_DIR set (`npm run screens`), the page as it is now, drawn for review under that name. */
+export async function drawForReview(page: Page, name: string): Promise<void> {
+  const folder = process.env.SCREENS_DIR;
+  if (!folder) return;
+  // Past the dialogs' fade, so the picture shows them as they rest.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${folder}/${name}.png` });
+}
