@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { loadSessionChunk } from '../app/loadSessionChunk';
 import { useInitiateSRV } from '../app/splash/useInitiateSRV';
+import { credentialStore } from '../platform/credentials';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { hardwareBack } from './hardwareBack';
 import { LoginForm } from './LoginForm';
@@ -18,7 +19,8 @@ export function LoginScreen() {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
-  const [error, setError] = useState('');
+  // Without a secure context the token could not be kept: the worker is told at once, not after a try.
+  const [error, setError] = useState<string>(credentialStore.available ? '' : loginMessages.insecure);
   const [exitVisible, setExitVisible] = useState(false);
 
   useFocusEffect(
@@ -44,6 +46,7 @@ export function LoginScreen() {
 
   // A page that cannot fetch the sign-in's code cannot reach the server either.
   const submit = async () => {
+    if (!credentialStore.available) return setError(loginMessages.insecure);
     const chunk = await loadSessionChunk().catch(() => null);
     if (!chunk) return setError(loginMessages.offline);
     await chunk.submitLogin(

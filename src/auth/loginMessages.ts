@@ -7,4 +7,5 @@ export const loginMessages = {
   noManager: 'با این شماره هیچ مدیری ثبت نام نکرده است',
   refused: 'موبایل و یا رمز عبور اشتباه می باشد',
   requestFailed: 'مشکلی در درخواست بوجود آمده است',
+  insecure: 'ورود در این نشانی ممکن نیست: صفحه را با https یا روی localhost باز کنید',
 } as const;
