@@ -38,14 +38,17 @@ export class InitiateSRV {
     return handleOnlineEdge(state, () => this.SDB_A());
   }
 
-  /** Never fails: a restore that breaks down routes to sign-in rather than leave the splash up. */
-  async getInitialData(): Promise<void> {
+  /**
+   * Never fails: a restore that breaks down routes to sign-in rather than leave the splash up. Right after
+   * a sign-in (`organRefreshed`) the organization and the schedule were just fetched: not again.
+   */
+  async getInitialData({ organRefreshed = false } = {}): Promise<void> {
     try {
       await getInitialData({
         usr: this.usr,
         navigate: this.navigate,
         getNotifCount: (token, organ) => this.getNotifCount(token, organ),
-        refreshOrgan: (token) => this.auth.organ(token),
+        refreshOrgan: (token) => (organRefreshed ? Promise.resolve() : this.auth.organ(token)),
       });
     } catch (error) {
       console.warn('session: restore failed', error);

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 // two lazily loaded chunks share go to a common chunk the page loads up front, before its first screen.
 export { runOnlineStatusJob } from './onlineStatus';
 export { submitLogin } from '../auth/submitLogin';
+export { preloadMapView } from '../platform/maps';
 export { trackingService } from '../platform/tracking';
 export { SDB_A } from '../tasks/queue/runners';
 export { TaskSRV } from '../tasks/TaskSRV';

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { loadSessionChunk } from '../app/loadSessionChunk';
 import { useInitiateSRV } from '../app/splash/useInitiateSRV';
 import { credentialStore } from '../platform/credentials';
+import { loadHttpClient } from '../server/strictRequest';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { hardwareBack } from './hardwareBack';
 import { LoginForm } from './LoginForm';
@@ -41,7 +42,7 @@ export function LoginScreen() {
   const prefetch = () => {
     if (fetching.current) return;
     fetching.current = true;
-    loadSessionChunk().catch(() => (fetching.current = false));
+    Promise.all([loadSessionChunk(), loadHttpClient()]).catch(() => (fetching.current = false));
   };
 
   // A page that cannot fetch the sign-in's code cannot reach the server either.
@@ -49,13 +50,15 @@ export function LoginScreen() {
     if (!credentialStore.available) return setError(loginMessages.insecure);
     const chunk = await loadSessionChunk().catch(() => null);
     if (!chunk) return setError(loginMessages.offline);
+    // The home map comes right after a sign-in: its code arrives while the sign-in's requests run.
+    chunk.preloadMapView();
     await chunk.submitLogin(
       { mobile, password },
       {
         setLoading,
         setError,
         toVerify: (credentials) => navigation.navigate('Verify', credentials),
-        restoreSession: () => initiator.getInitialData(),
+        restoreSession: () => initiator.getInitialData({ organRefreshed: true }),
       },
     );
   };

@@ -14,7 +14,7 @@ import type { MapViewProps } from './types';
 export { MapPin } from './MapPin';
 export type { LatLng, MapMarker, MapViewHandle, MapViewProps, Region } from './types';
 
-export const MapView = lazyMapView(() => import('./LeafletMap'));
+export const { MapView, preloadMapView } = lazyMapView(() => import('./LeafletMap'));
 
 export type MapViewComponent = (props: MapViewProps) => ReactNode;
 MapView satisfies MapViewComponent;
