@@ -12,6 +12,8 @@ const benches: Record<string, () => Promise<() => Promise<void>>> = {
   customerList: async () => (await import('./customerListBench')).customerListBench,
   attachment: async () => (await import('./attachmentBench')).attachmentBench,
   web: async () => (await import('./webBench')).webBench,
+  signIn: async () => (await import('./signInBench')).signInBench,
+  idle: async () => (await import('./idleBench')).idleBench,
   taskList: async () => (await import('./taskListBench')).taskListBench,
   taskMap: async () => (await import('./taskMapBench')).taskMapBench,
 };

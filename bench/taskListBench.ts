@@ -9,7 +9,7 @@ import { build } from 'esbuild';
 
 import type { Task } from '../src/tasks/Task';
 import { median, report } from './measure';
-import { chromiumPath } from './webBench';
+import { chromiumPath } from './browser';
 
 const RUNS = 9;
 const TASKS = 1000;

@@ -52,6 +52,8 @@ export function LoginScreen() {
     if (!chunk) return setError(loginMessages.offline);
     // The home map comes right after a sign-in: its code arrives while the sign-in's requests run.
     chunk.preloadMapView();
+    // Evaluating the signed-in screens' modules is work the sign-in's waits can hide.
+    chunk.homeStack();
     await chunk.submitLogin(
       { mobile, password },
       {

@@ -2,6 +2,7 @@ import { AuthSRV } from '../server/AuthSRV';
 import { canReachServer } from '../server/reachability';
 import { UsrSRV } from '../server/UsrSRV';
 import { storage } from '../state/storage';
+import { fetchNotDoneTasksAhead } from '../tasks/taskReads';
 import { TaskSRV } from '../tasks/TaskSRV';
 import { clearPreviousSession } from './clearPreviousSession';
 import { loginMessages as text } from './loginMessages';
@@ -39,6 +40,8 @@ async function signIn(credentials: LoginTexts, ui: LoginUi, srv: LoginServices):
     return ui.setError((outcome.ok && REFUSALS[outcome.value.code]) || text.refused);
   }
   ui.setError('');
+  // The organization the task list is scoped by is stored now: the home map's tasks go out at once.
+  fetchNotDoneTasksAhead();
   const { profile: reading, notifications } = reads ?? firstReads(srv);
   const profile = await reading;
   if (profile.kind === 'unread') return ui.setError(text.profileUnread);
