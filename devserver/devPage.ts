@@ -45,6 +45,7 @@ export function sectionPage(db: Database, source: SectionSource, page: number) {
 // page is seen, so a half-typed form is never lost to a refresh. Cells are set as text, never as markup.
 const SCRIPT = `
 const REFRESH_MS = 5000;
+const LONG = 40;
 const draw = (box, data) => {
   const body = box.querySelector('.body');
   body.replaceChildren();
@@ -61,7 +62,13 @@ const draw = (box, data) => {
       for (const value of row) {
         const td = tr.insertCell();
         if (value === null) { td.className = 'none'; td.textContent = '—'; }
-        else td.appendChild(document.createElement('bdi')).textContent = value;
+        else if (value.length <= LONG) td.appendChild(document.createElement('bdi')).textContent = value;
+        else {
+          // Headers and bodies open on a tap: rows stay a line or two high on a phone.
+          const more = td.appendChild(document.createElement('details'));
+          more.appendChild(document.createElement('summary')).textContent = value.slice(0, LONG) + '…';
+          more.appendChild(document.createElement('bdi')).textContent = value;
+        }
       }
     }
     if (data.rows.length === 0) rows.insertRow().insertCell().textContent = 'چیزی نیست';
