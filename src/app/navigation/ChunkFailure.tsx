@@ -1,10 +1,10 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { TextComp } from '../../ui/controls';
-import { fontRoles, theme } from '../../ui/theme';
+import { RetryButton, TextComp } from '../../ui/controls';
+import { theme } from '../../ui/theme';
 
-const texts = { failed: 'بارگیری برنامه انجام نشد', retry: 'تلاش مجدد' };
+const FAILED = 'بارگیری برنامه انجام نشد';
 
 type Props = { children: ReactNode; onRetry: () => void };
 
@@ -32,10 +32,8 @@ export class ChunkFailure extends Component<Props, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.box} testID="chunk.failed">
-        <TextComp style={styles.text}>{texts.failed}</TextComp>
-        <Pressable style={styles.retry} onPress={this.retry} testID="chunk.retry" role="button">
-          <TextComp style={styles.retryText}>{texts.retry}</TextComp>
-        </Pressable>
+        <TextComp style={styles.text}>{FAILED}</TextComp>
+        <RetryButton onPress={this.retry} testID="chunk.retry" />
       </View>
     );
   }
@@ -50,12 +48,4 @@ const styles = StyleSheet.create({
     backgroundColor: theme.backgroundColor,
   },
   text: { fontSize: 16, color: theme.textColor, textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 8,
-    borderRadius: theme.borderRadiusMax,
-    backgroundColor: theme.mainColor,
-  },
-  retryText: { fontFamily: fontRoles.IRANSans_FaNum_Medium, color: theme.textColor, textAlign: 'center' },
 });

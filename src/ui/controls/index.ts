@@ -3,3 +3,4 @@ export { TextInputComp, type TextInputCompProps } from './TextInputComp';
 export { truncateText } from './truncateText';
 export { monthsArr } from './monthsArr';
 export { daysArr } from './daysArr';
+export { RetryButton } from './RetryButton';
