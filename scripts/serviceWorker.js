@@ -6,16 +6,28 @@ const { generateSW } = require('workbox-build');
 
 const { HASHED_NAME } = require('./hashedName');
 
+// The product web site's pages the client opens (src/server/siteSettings.ts), when the site is the page's
+// own origin.
+const SITE_PAGES = ['/terms', '/privacy', '/tutorials'];
+
+/** Where the site's pages live on the page's origin, if they do. */
+function sitePaths(site) {
+  if (site === '') return SITE_PAGES;
+  return site.startsWith('/') ? [site] : [];
+}
+
 /**
  * Paths of the page's origin that belong to the server, never to the client's own routes: a navigation to
- * one of them (the development server's "/dev" page, the accounting service's pages in a frame) goes to
- * the network instead of getting the cached page.
+ * one of them (the development server's "/dev" page, the site's help page in a frame, the accounting
+ * service's pages) goes to the network instead of getting the cached page.
  */
 function serverPaths(env) {
   const own = ['EXPO_PUBLIC_ENDPOINT', 'EXPO_PUBLIC_PUSH_CHANNEL', 'EXPO_PUBLIC_PLACES_URL']
     .map((name) => env[name] ?? '')
     .filter((value) => value.startsWith('/'));
-  const roots = [...own, '/log', '/dev', '/tarvan'].map((p) => p.replace(/\/+$/, ''));
+  const roots = [...own, ...sitePaths(env.EXPO_PUBLIC_SITE ?? ''), '/log', '/dev', '/tarvan'].map((p) =>
+    p.replace(/\/+$/, ''),
+  );
   const escaped = roots.map((root) => root.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
   return new RegExp(`^(${escaped.join('|')})(/|$)`);
 }
@@ -61,4 +73,4 @@ async function writeServiceWorker(dist, envFile) {
   console.log(`service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB)`);
 }
 
-module.exports = { writeServiceWorker };
+module.exports = { writeServiceWorker, serverPaths };
