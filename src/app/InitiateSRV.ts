@@ -40,7 +40,8 @@ export class InitiateSRV {
 
   /**
    * Never fails: a restore that breaks down routes to sign-in rather than leave the splash up. Right after
-   * a sign-in (`organRefreshed`) the organization and the schedule were just fetched: not again.
+   * a sign-in (`organRefreshed`) the organization and the schedule were just fetched: not again; their
+   * policy is given to the service the restore has readied.
    */
   async getInitialData({ organRefreshed = false } = {}): Promise<void> {
     try {
@@ -48,7 +49,8 @@ export class InitiateSRV {
         usr: this.usr,
         navigate: this.navigate,
         getNotifCount: (token, organ) => this.getNotifCount(token, organ),
-        refreshOrgan: (token) => (organRefreshed ? Promise.resolve() : this.auth.organ(token)),
+        refreshOrgan: async (token) =>
+          organRefreshed ? (await loadSessionChunk()).reapplyStoredPolicy() : this.auth.organ(token),
       });
     } catch (error) {
       console.warn('session: restore failed', error);

@@ -10,7 +10,7 @@ export { SDB_A } from '../tasks/queue/runners';
 export { TaskSRV } from '../tasks/TaskSRV';
 export { onHttpReq } from '../tracking/deviceStatusHandlers';
 export { headlessTask } from '../tracking/headlessTask';
-export { refreshOrgan } from '../tracking/organRefresh';
+export { reapplyStoredPolicy, refreshOrgan } from '../tracking/organRefresh';
 export { readyTrackingService } from '../tracking/readyTrackingService';
 
 /** The signed-in screens; evaluated at the first call, so the services above can be had without them. */
