@@ -17,7 +17,13 @@ type Captured = { loginBody: string; taskPage: string };
 
 /** The client's own sign-in from the press to the first task drawn on the home map. */
 async function signInMs(browser: Browser, server: DevServer): Promise<{ ms: number; captured: Captured }> {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  // A worker's phone has granted the location: the map orders its cards from the device's position.
+  const context = await browser.newContext({
+    ...PHONE,
+    serviceWorkers: 'block',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 35.7219, longitude: 51.3347 },
+  });
   try {
     const page = await context.newPage();
     const captured: Captured = { loginBody: '', taskPage: '' };

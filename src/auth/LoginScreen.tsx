@@ -42,7 +42,11 @@ export function LoginScreen() {
   const prefetch = () => {
     if (fetching.current) return;
     fetching.current = true;
-    Promise.all([loadSessionChunk(), loadHttpClient()]).catch(() => (fetching.current = false));
+    // Evaluating the signed-in screens' modules is work best done while the worker types, not in the
+    // sign-in's way.
+    Promise.all([loadSessionChunk().then((chunk) => chunk.homeStack()), loadHttpClient()]).catch(
+      () => (fetching.current = false),
+    );
   };
 
   // A page that cannot fetch the sign-in's code cannot reach the server either.
@@ -52,8 +56,6 @@ export function LoginScreen() {
     if (!chunk) return setError(loginMessages.offline);
     // The home map comes right after a sign-in: its code arrives while the sign-in's requests run.
     chunk.preloadMapView();
-    // Evaluating the signed-in screens' modules is work the sign-in's waits can hide.
-    chunk.homeStack();
     await chunk.submitLogin(
       { mobile, password },
       {
