@@ -1,10 +1,13 @@
-// A blank Expo app exported in the same run, the baseline of the browser build's size and start time.
+// A blank Expo app exported in the same run and the same way, the baseline of the browser build's size,
+// start time and idle cost.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { TREE_SHAKING } = require('../scripts/treeShaking') as { TREE_SHAKING: Record<string, string> };
 
 const APP = `import { registerRootComponent } from 'expo';
 import { Text, View } from 'react-native';
@@ -41,7 +44,8 @@ export function exportBlankApp(): string {
     {
       cwd: dir,
       stdio: 'ignore',
-      env: { ...process.env, CI: '1' },
+      // Exported exactly as the client is, or the baseline carries code the client's build drops.
+      env: { ...process.env, ...TREE_SHAKING, CI: '1' },
     },
   );
   if (r.status !== 0) throw new Error('the blank app did not export');

@@ -8,7 +8,7 @@ import { chromium, type Browser } from '@playwright/test';
 import type { ScrollFigures } from './customerListPage';
 import { median, report } from './measure';
 import { bundlePage, servePage } from './pageBundle';
-import { chromiumPath } from './webBench';
+import { chromiumPath } from './browser';
 
 const RUNS = Number(process.env.RUNS ?? 9);
 const HEIGHT = 780;

@@ -13,6 +13,8 @@ const benches: Record<string, () => Promise<() => Promise<void>>> = {
   attachment: async () => (await import('./attachmentBench')).attachmentBench,
   phoneUpload: async () => (await import('./phoneUploadBench')).phoneUploadBench,
   web: async () => (await import('./webBench')).webBench,
+  signIn: async () => (await import('./signInBench')).signInBench,
+  idle: async () => (await import('./idleBench')).idleBench,
   taskList: async () => (await import('./taskListBench')).taskListBench,
   taskMap: async () => (await import('./taskMapBench')).taskMapBench,
 };

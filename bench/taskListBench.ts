@@ -7,7 +7,7 @@ import { chromium } from '@playwright/test';
 import type { Task } from '../src/tasks/Task';
 import { median, report } from './measure';
 import { bundlePage, servePage } from './pageBundle';
-import { chromiumPath } from './webBench';
+import { chromiumPath } from './browser';
 
 const RUNS = 9;
 const TASKS = 1000;

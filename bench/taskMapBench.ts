@@ -8,7 +8,7 @@ import { chromium, expect, type Browser, type Page } from '@playwright/test';
 
 import { startDevServer } from '../devserver/createDevServer';
 import { median, report } from './measure';
-import { chromiumPath } from './webBench';
+import { chromiumPath } from './browser';
 
 const DIST = join(__dirname, '..', 'dist');
 const RUNS = 7;

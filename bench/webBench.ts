@@ -1,86 +1,131 @@
-// The browser build against a blank Expo app exported in the same run: gzip size of the JavaScript the
-// first page loads, and the time from navigation to the first rendered screen in Chromium.
+// The browser build against a blank Expo app exported the same way in the same run: what the page loads
+// before the login screen, and the time to the first drawn screen and to the login screen, on this
+// machine's network and on a slow mobile line, at full CPU and at a phone's 4x slower CPU.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import { startDevServer } from '../devserver/createDevServer';
 import { exportBlankApp } from './blankApp';
+import { launchChromium, PHONE, SLOW_LINE, throttledPage, type Line } from './browser';
 import { median, report } from './measure';
 
 const DIST = join(__dirname, '..', 'dist');
-const RUNS = 9;
 
 /** Gzip size of the scripts index.html loads (lazily loaded chunks are not counted). */
-function initialGzipBytes(dist: string): number {
+function initialScriptBytes(dist: string): number {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
   return scripts.reduce((sum, src) => sum + gzipSync(readFileSync(join(dist, src))).length, 0);
 }
 
-export function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((p) => p && existsSync(p));
-  if (!found) throw new Error('Chromium not found: set CHROMIUM_PATH');
-  return found;
+/** Everything the page asks for before its first screen: scripts, style sheets and the preloaded fonts. */
+function initialPageBytes(dist: string): number {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const linked = [...html.matchAll(/<link[^>]+href="([^"]+)"/g)].map((m) => m[1]);
+  const others = [...new Set(linked)].reduce(
+    (sum, href) => sum + gzipSync(readFileSync(join(dist, href))).length,
+    0,
+  );
+  return initialScriptBytes(dist) + others + gzipSync(html).length;
 }
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 /** The blank app's screen, and our login screen as a worker first sees it (after the splash). */
 const FIRST_SCREEN = ['[data-testid="shell"]', '[data-testid="login.mobile"]'] as const;
 
-async function firstRenderMs(urls: [string, string]): Promise<[number, number]> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
-  const times: [number[], number[]] = [[], []];
+type Times = { firstPaintMs: number; screenMs: number };
+
+async function startTimes(browser: Browser, url: string, screen: string, line: Line | null, cpu: number) {
+  const context = await browser.newContext(PHONE);
   try {
-    for (let run = 0; run <= RUNS; run++) {
-      for (const side of [0, 1] as const) {
-        const context = await browser.newContext();
-        const page = await context.newPage();
-        await page.goto(urls[side]);
-        await page.waitForSelector(FIRST_SCREEN[side]);
-        const ms = await page.evaluate(() => performance.now());
-        if (run > 0) times[side].push(ms);
-        await context.close();
-      }
-    }
+    const { page } = await throttledPage(context, line, cpu);
+    await page.goto(url);
+    await page.waitForSelector(screen, { timeout: 120000 });
+    return await page.evaluate(() => ({
+      screenMs: performance.now(),
+      firstPaintMs: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
+    }));
   } finally {
-    await browser.close();
+    await context.close();
   }
-  return [median(times[0]), median(times[1])];
 }
+
+async function compareStarts(
+  browser: Browser,
+  urls: [string, string],
+  runs: number,
+  line: Line | null,
+  cpu: number,
+): Promise<[Times, Times]> {
+  const times: [Times[], Times[]] = [[], []];
+  for (let run = 0; run <= runs; run++) {
+    for (const side of [0, 1] as const) {
+      const t = await startTimes(browser, urls[side], FIRST_SCREEN[side], line, cpu);
+      // The first round warms the server and the disk cache of the files.
+      if (run > 0) times[side].push(t);
+    }
+  }
+  const summary = (list: Times[]): Times => ({
+    firstPaintMs: median(list.map((t) => t.firstPaintMs)),
+    screenMs: median(list.map((t) => t.screenMs)),
+  });
+  return [summary(times[0]), summary(times[1])];
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 export async function webBench(): Promise<void> {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('run `npm run build:web` first');
   const blankDist = exportBlankApp();
-  const blankSize = initialGzipBytes(blankDist);
-  const ourSize = initialGzipBytes(DIST);
+  const [blankScript, ourScript] = [initialScriptBytes(blankDist), initialScriptBytes(DIST)];
   report(
-    'web bundle gzip vs blank Expo app',
-    ourSize / blankSize,
-    '<= 3x',
-    `${(ourSize / 1024).toFixed(0)} KB vs ${(blankSize / 1024).toFixed(0)} KB`,
+    'script before the login screen vs blank app (gzip)',
+    ourScript / blankScript,
+    '<= 2x',
+    `${kb(ourScript)} vs ${kb(blankScript)}`,
   );
+  const [blankPage, ourPage] = [initialPageBytes(blankDist), initialPageBytes(DIST)];
+  report(
+    'page before the login screen with fonts and styles vs blank app (gzip)',
+    ourPage / blankPage,
+    '<= 3x',
+    `${kb(ourPage)} vs ${kb(blankPage)}`,
+  );
+
   const blank = await startDevServer({ webRoot: blankDist });
   const ours = await startDevServer({ webRoot: DIST });
+  const browser = await launchChromium();
   try {
-    const [blankMs, ourMs] = await firstRenderMs([blank.url + '/', ours.url + '/']);
+    const urls: [string, string] = [blank.url + '/', ours.url + '/'];
+    for (const cpu of [1, 4]) {
+      const [b, o] = await compareStarts(browser, urls, 7, null, cpu);
+      report(
+        `cold start to the login screen vs blank app, ${cpu}x CPU`,
+        o.screenMs / b.screenMs,
+        '<= 1.5x',
+        `${ms(o.screenMs)} vs ${ms(b.screenMs)}`,
+      );
+    }
+    const [b, o] = await compareStarts(browser, urls, 3, SLOW_LINE, 1);
+    const line = `${SLOW_LINE.kbitPerS! / 1000} Mbit/s, ${SLOW_LINE.latencyMs} ms`;
     report(
-      'cold start to the login screen vs a blank Expo app',
-      ourMs / blankMs,
+      `first drawn screen (our splash) vs blank app's, ${line}`,
+      o.firstPaintMs / b.firstPaintMs,
       '<= 1.5x',
-      `${ourMs.toFixed(0)} ms vs ${blankMs.toFixed(0)} ms`,
+      `${ms(o.firstPaintMs)} vs ${ms(b.firstPaintMs)}`,
+    );
+    report(
+      `login screen vs blank app's screen, ${line}`,
+      o.screenMs / b.screenMs,
+      '<= 1.5x',
+      `${ms(o.screenMs)} vs ${ms(b.screenMs)}`,
     );
   } finally {
+    await browser.close();
     await Promise.all([blank.close(), ours.close()]);
   }
 }

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-import type { DevSection } from './devPage';
+import type { SectionSource } from './devPage';
 import { PUSH_TYPES, sendDevPush } from './devPush';
 import { DEV_ROOT } from './paths';
 import { pushStreamsOf } from './pushStreams';
@@ -19,10 +19,9 @@ const PUSH_BODY = {
 
 type PushBody = { type: string; title?: string; content?: string };
 
-const LATEST = 50;
-
 // Our own markup: the type names are fixed, nothing received is written into it.
-const FORM = `<form method="post" action="${DEV_ROOT}/push" class="push">
+export const PUSH_FORM = `<h2>ارسال پیام به کاربر نمونه</h2>
+<form method="post" action="${DEV_ROOT}/push" class="push">
 <select name="type" id="push.type">${PUSH_TYPES.map((t) => `<option value="${t}">${t}</option>`).join('')}</select>
 <input name="title" placeholder="عنوان (اختیاری)">
 <input name="content" placeholder="متن (اختیاری)">
@@ -30,45 +29,45 @@ const FORM = `<form method="post" action="${DEV_ROOT}/push" class="push">
 </form>
 `;
 
-/** The "/dev" sections of pushes: the form, what was sent with the notification's state now, the GPS-state reports. */
-export function devPushSections(db: Database): DevSection[] {
-  const sent = db
-    .prepare(
-      `SELECT p.id, p.at, p.type, p.notificationId, p.delivered, n.status FROM dev_pushes p
-       LEFT JOIN notifications n ON n.id = p.notificationId ORDER BY p.id DESC LIMIT ?`,
-    )
-    .all(LATEST) as {
-    id: number;
-    at: number;
-    type: string;
-    notificationId: number;
-    delivered: number;
-    status: string | null;
-  }[];
-  const reports = db
-    .prepare('SELECT id, at, userId, body FROM device_statuses ORDER BY id DESC LIMIT ?')
-    .all(LATEST) as { id: number; at: number; userId: number; body: string }[];
-  return [
-    { title: 'ارسال پیام به کاربر نمونه', figure: FORM, columns: [], rows: [] },
-    {
-      title: 'پیام‌های ارسالی',
+type SentRow = {
+  id: number;
+  at: number;
+  type: string;
+  notificationId: number;
+  delivered: number;
+  status: string | null;
+};
+
+/** The "/dev" sections of pushes: what was sent with the notification's state now, the GPS-state reports. */
+export const devPushSources: SectionSource[] = [
+  {
+    name: 'pushes',
+    title: 'پیام‌های ارسالی',
+    read: (db, { limit, offset }) => ({
       columns: ['id', 'at', 'type', 'notificationId', 'delivered', 'status'],
-      rows: sent.map((p) => [
-        p.id,
-        new Date(p.at).toISOString(),
-        p.type,
-        p.notificationId,
-        p.delivered,
-        p.status,
-      ]),
-    },
-    {
-      title: 'گزارش وضعیت موقعیت',
+      rows: (
+        db
+          .prepare(
+            `SELECT p.id, p.at, p.type, p.notificationId, p.delivered, n.status FROM dev_pushes p
+             LEFT JOIN notifications n ON n.id = p.notificationId ORDER BY p.id DESC LIMIT ? OFFSET ?`,
+          )
+          .all(limit, offset) as SentRow[]
+      ).map((p) => [p.id, new Date(p.at).toISOString(), p.type, p.notificationId, p.delivered, p.status]),
+    }),
+  },
+  {
+    name: 'gpsReports',
+    title: 'گزارش وضعیت موقعیت',
+    read: (db, { limit, offset }) => ({
       columns: ['id', 'at', 'userId', 'body'],
-      rows: reports.map((r) => [r.id, new Date(r.at).toISOString(), r.userId, r.body]),
-    },
-  ];
-}
+      rows: (
+        db
+          .prepare('SELECT id, at, userId, body FROM device_statuses ORDER BY id DESC LIMIT ? OFFSET ?')
+          .all(limit, offset) as { id: number; at: number; userId: number; body: string }[]
+      ).map((r) => [r.id, new Date(r.at).toISOString(), r.userId, r.body]),
+    }),
+  },
+];
 
 /**
  * POST "/dev/push": the page's form is answered by going back to the page, a JSON caller by the result.

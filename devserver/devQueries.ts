@@ -21,20 +21,19 @@ type OnlineStatusRecord = {
 };
 
 /** Recorded requests whose path (query included) starts with `pathPrefix`, newest first. */
-export function latestRequests(db: Database, pathPrefix: string, limit: number): RequestRecord[] {
+export function latestRequests(db: Database, pathPrefix: string, limit: number, offset = 0): RequestRecord[] {
   const rows = db
     .prepare(
-      'SELECT * FROM requests WHERE substr(path, 1, length(@prefix)) = @prefix ORDER BY id DESC LIMIT @limit',
+      'SELECT * FROM requests WHERE substr(path, 1, length(@prefix)) = @prefix ORDER BY id DESC LIMIT @limit OFFSET @offset',
     )
-    .all({ prefix: pathPrefix, limit }) as (Omit<RequestRecord, 'headers'> & { headers: string })[];
+    .all({ prefix: pathPrefix, limit, offset }) as (Omit<RequestRecord, 'headers'> & { headers: string })[];
   return rows.map((row) => ({ ...row, headers: JSON.parse(row.headers) }));
 }
 
-export function latestOnlineStatuses(db: Database, limit: number): OnlineStatusRecord[] {
-  const rows = db.prepare('SELECT * FROM online_statuses ORDER BY id DESC LIMIT ?').all(limit) as (Omit<
-    OnlineStatusRecord,
-    'body'
-  > & { body: string })[];
+export function latestOnlineStatuses(db: Database, limit: number, offset = 0): OnlineStatusRecord[] {
+  const rows = db
+    .prepare('SELECT * FROM online_statuses ORDER BY id DESC LIMIT ? OFFSET ?')
+    .all(limit, offset) as (Omit<OnlineStatusRecord, 'body'> & { body: string })[];
   return rows.map((row) => ({ ...row, body: JSON.parse(row.body) }));
 }
 
@@ -65,12 +64,12 @@ export function latestCodes(db: Database, mobile: string, limit: number): CodeRe
 }
 
 /** The latest code of each mobile and purpose, newest first: what each phone would show last. */
-export function latestCodePerMobile(db: Database, limit: number): CodeRecord[] {
+export function latestCodePerMobile(db: Database, limit: number, offset = 0): CodeRecord[] {
   const rows = db
     .prepare(
       `SELECT ${CODE_COLUMNS} FROM codes WHERE id IN (SELECT MAX(id) FROM codes GROUP BY mobile, purpose)
-       ORDER BY id DESC LIMIT ?`,
+       ORDER BY id DESC LIMIT ? OFFSET ?`,
     )
-    .all(limit) as CodeRow[];
+    .all(limit, offset) as CodeRow[];
   return rows.map(withMessage);
 }

@@ -1,10 +1,9 @@
 import type { Database } from 'better-sqlite3';
 
-import type { DevSection } from './devPage';
+import type { RowPage, SectionSource } from './devPage';
 import { trackSvg, type TrackPoint } from './trackSvg';
 
 const TRACK_POINTS = 500;
-const LATEST = 100;
 
 type LocationRow = {
   id: number;
@@ -36,25 +35,39 @@ function recentTrack(db: Database): TrackPoint[] {
   return rows.reverse();
 }
 
+const newest = <T>(db: Database, table: string, { limit, offset }: RowPage) =>
+  db.prepare(`SELECT * FROM ${table} ORDER BY id DESC LIMIT ? OFFSET ?`).all(limit, offset) as T[];
+
 /** The "/dev" sections of what the tracking routes received: the recent track, records, status entries. */
-export function trackingSections(db: Database): DevSection[] {
-  const records = db
-    .prepare('SELECT * FROM location_records ORDER BY id DESC LIMIT ?')
-    .all(LATEST) as LocationRow[];
-  const statuses = db
-    .prepare('SELECT * FROM status_logs ORDER BY id DESC LIMIT ?')
-    .all(LATEST) as StatusRow[];
-  return [
-    { title: 'مسیر اخیر', figure: trackSvg(recentTrack(db)), columns: [], rows: [] },
-    {
-      title: 'موقعیت‌های دریافتی',
+export const trackingSources: SectionSource[] = [
+  {
+    name: 'track',
+    title: 'مسیر اخیر',
+    read: (db) => ({ figure: trackSvg(recentTrack(db)), columns: [], rows: [] }),
+  },
+  {
+    name: 'locations',
+    title: 'موقعیت‌های دریافتی',
+    read: (db, page) => ({
       columns: ['id', 'batchId', 'userId', 'event', 'lat', 'lng', 'createDate', 'body'],
-      rows: records.map((r) => [r.id, r.batchId, r.userId, r.event, r.lat, r.lng, r.createDate, r.body]),
-    },
-    {
-      title: 'وضعیت دستگاه',
+      rows: newest<LocationRow>(db, 'location_records', page).map((r) => [
+        r.id,
+        r.batchId,
+        r.userId,
+        r.event,
+        r.lat,
+        r.lng,
+        r.createDate,
+        r.body,
+      ]),
+    }),
+  },
+  {
+    name: 'deviceStatus',
+    title: 'وضعیت دستگاه',
+    read: (db, page) => ({
       columns: ['id', 'at', 'userId', 'organizationId', 'type', 'body'],
-      rows: statuses.map((s) => [
+      rows: newest<StatusRow>(db, 'status_logs', page).map((s) => [
         s.id,
         new Date(s.at).toISOString(),
         s.userId,
@@ -62,6 +75,6 @@ export function trackingSections(db: Database): DevSection[] {
         s.type,
         s.body,
       ]),
-    },
-  ];
-}
+    }),
+  },
+];

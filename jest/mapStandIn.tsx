@@ -13,6 +13,9 @@ export const mapCommands: { regions: Region[]; callouts: (string | null)[] } = {
 /** Every flight with its duration. */
 export const flights: { region: Region; durationMs: number | undefined }[] = [];
 
+/** The stand-in has no code to fetch ahead. */
+export function preloadMapView(): void {}
+
 export function MapView({ markers = [], onPress, testID, style, ref }: MapViewProps) {
   const [open, setOpen] = useState<string | null>(null);
   useImperativeHandle(ref, (): MapViewHandle => ({

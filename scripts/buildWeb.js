@@ -3,16 +3,28 @@ require('./ensureEnv');
 const { spawnSync } = require('child_process');
 const path = require('path');
 
+const { drawBootSplash } = require('./bootSplash');
+const { deferStyles } = require('./deferStyles');
 const { preloadFonts } = require('./preloadFonts');
+const { writeServiceWorker } = require('./serviceWorker');
+const { TREE_SHAKING } = require('./treeShaking');
 
 const root = path.join(__dirname, '..');
-// Tree shaking drops the unused exports of the libraries (the first bundle holds all of
-// react-native-web's exports otherwise); it needs the whole graph optimised at once.
-const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+const dist = path.join(root, 'dist');
 const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, ...treeShaking, CI: '1' },
+  env: { ...process.env, ...TREE_SHAKING, CI: '1' },
 });
-if (r.status === 0) preloadFonts(path.join(root, 'dist'));
-process.exit(r.status ?? 1);
+if (r.status !== 0) process.exit(r.status ?? 1);
+preloadFonts(dist);
+drawBootSplash(dist);
+deferStyles(dist);
+// Last: the worker's manifest carries the revision of the finished page.
+writeServiceWorker(dist, path.join(root, '.env')).then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

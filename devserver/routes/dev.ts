@@ -1,13 +1,14 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-import { renderDevPage, type DevSection } from '../devPage';
-import { devPushRoutes, devPushSections } from '../devPushRoutes';
+import { renderDevPage, sectionPage, type SectionSource } from '../devPage';
+import { devPushRoutes, devPushSources, PUSH_FORM } from '../devPushRoutes';
+import { notFound } from '../errors';
 import { resetDevServer } from '../devReset';
 import { latestCodePerMobile, latestCodes, latestOnlineStatuses, latestRequests } from '../devQueries';
 import type { Fault, FaultTable } from '../faults';
 import { DEV_ROOT } from '../paths';
-import { trackingSections } from '../trackingSections';
+import { trackingSources } from '../trackingSections';
 import { devOrganizationRoutes } from './devOrganizations';
 
 const FAULT = {
@@ -48,23 +49,32 @@ function codeState(usedAt: number | null, expiresAt: number): string {
   return expiresAt > Date.now() ? 'live' : 'expired';
 }
 
-function sections(db: Database): DevSection[] {
-  return [
-    {
-      title: 'کدهای پیامکی',
+const SECTION_QUERY = {
+  type: 'object',
+  properties: { page: { type: 'integer', minimum: 0, maximum: 100000, default: 0 } },
+} as const;
+
+const sources: SectionSource[] = [
+  {
+    name: 'codes',
+    title: 'کدهای پیامکی',
+    read: (db, { limit, offset }) => ({
       columns: ['mobile', 'at', 'message', 'expiresAt', 'state'],
-      rows: latestCodePerMobile(db, 50).map((c) => [
+      rows: latestCodePerMobile(db, limit, offset).map((c) => [
         c.mobile,
         iso(c.at),
         c.message,
         iso(c.expiresAt),
         codeState(c.usedAt, c.expiresAt),
       ]),
-    },
-    {
-      title: 'درخواست‌ها',
+    }),
+  },
+  {
+    name: 'requests',
+    title: 'درخواست‌ها',
+    read: (db, { limit, offset }) => ({
       columns: ['id', 'at', 'method', 'path', 'status', 'headers', 'body'],
-      rows: latestRequests(db, '', 200).map((r) => [
+      rows: latestRequests(db, '', limit, offset).map((r) => [
         r.id,
         iso(r.at),
         r.method,
@@ -73,22 +83,25 @@ function sections(db: Database): DevSection[] {
         JSON.stringify(r.headers),
         r.body,
       ]),
-    },
-    {
-      title: 'وضعیت آنلاین',
+    }),
+  },
+  {
+    name: 'onlineStatus',
+    title: 'وضعیت آنلاین',
+    read: (db, { limit, offset }) => ({
       columns: ['id', 'at', 'userId', 'organizationId', 'body'],
-      rows: latestOnlineStatuses(db, 50).map((s) => [
+      rows: latestOnlineStatuses(db, limit, offset).map((s) => [
         s.id,
         iso(s.at),
         s.userId,
         s.organizationId,
         JSON.stringify(s.body),
       ]),
-    },
-    ...trackingSections(db),
-    ...devPushSections(db),
-  ];
-}
+    }),
+  },
+  ...trackingSources,
+  ...devPushSources,
+];
 
 /**
  * What the server received and the codes it would have sent by text message, for people (/dev) and tests
@@ -96,7 +109,17 @@ function sections(db: Database): DevSection[] {
  */
 export function devRoutes(app: FastifyInstance, db: Database, faults: FaultTable | undefined): void {
   app.get(DEV_ROOT, async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(renderDevPage(sections(db))),
+    reply.type('text/html; charset=utf-8').send(renderDevPage(sources, PUSH_FORM)),
+  );
+
+  app.get<{ Params: { name: string }; Querystring: { page: number } }>(
+    `${DEV_ROOT}/sections/:name`,
+    { schema: { querystring: SECTION_QUERY } },
+    async (request, reply) => {
+      const source = sources.find((s) => s.name === request.params.name);
+      if (!source) return notFound(request, reply);
+      return sectionPage(db, source, request.query.page);
+    },
   );
 
   app.get<{ Querystring: { path: string; limit: number } }>(

@@ -39,14 +39,19 @@ export class InitiateSRV {
     return handleOnlineEdge(state, () => this.SDB_A());
   }
 
-  /** Never fails: a restore that breaks down routes to sign-in rather than leave the splash up. */
-  async getInitialData(): Promise<void> {
+  /**
+   * Never fails: a restore that breaks down routes to sign-in rather than leave the splash up. Right after
+   * a sign-in (`organRefreshed`) the organization and the schedule were just fetched: not again; their
+   * policy is given to the service the restore has readied.
+   */
+  async getInitialData({ organRefreshed = false } = {}): Promise<void> {
     try {
       await getInitialData({
         usr: this.usr,
         navigate: this.navigate,
         getNotifCount: (token, organ) => this.getNotifCount(token, organ),
-        refreshOrgan: (token) => this.auth.organ(token),
+        refreshOrgan: async (token) =>
+          organRefreshed ? (await loadSessionChunk()).reapplyStoredPolicy() : this.auth.organ(token),
       });
     } catch (error) {
       console.warn('session: restore failed', error);

@@ -4,12 +4,13 @@ import type { ComponentType } from 'react';
 // two lazily loaded chunks share go to a common chunk the page loads up front, before its first screen.
 export { runOnlineStatusJob } from './onlineStatus';
 export { submitLogin } from '../auth/submitLogin';
+export { preloadMapView } from '../platform/maps';
 export { trackingService } from '../platform/tracking';
 export { SDB_A } from '../tasks/queue/runners';
 export { TaskSRV } from '../tasks/TaskSRV';
 export { onHttpReq } from '../tracking/deviceStatusHandlers';
 export { headlessTask } from '../tracking/headlessTask';
-export { refreshOrgan } from '../tracking/organRefresh';
+export { reapplyStoredPolicy, refreshOrgan } from '../tracking/organRefresh';
 export { readyTrackingService } from '../tracking/readyTrackingService';
 
 /** The signed-in screens; evaluated at the first call, so the services above can be had without them. */

@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 
+import { offlineStart } from '../platform/offlineStart';
 import { pushBackground } from '../platform/pushBackground';
 import { registerHeadlessTask } from '../platform/tracking/headless';
 import { AuthSRV } from '../server/AuthSRV';
@@ -15,6 +16,7 @@ export const APP_NAME = 'parmo';
 /** Runs once per process, before any screen, also in a process woken without one. */
 export function startUp(registerRoot: (component: typeof RootScreen) => void): void {
   configureReachability();
+  offlineStart.install();
   pushBackground.setBackgroundMessageHandler(async () => undefined);
   AppRegistry.registerComponent(APP_NAME, () => RootScreen);
   registerRoot(RootScreen);

@@ -6,6 +6,8 @@ import { View } from 'react-native';
 import { loadSessionChunk } from '../app/loadSessionChunk';
 import { useInitiateSRV } from '../app/splash/useInitiateSRV';
 import { unsentWorkWaits } from '../server/unsentWork';
+import { credentialStore } from '../platform/credentials';
+import { loadHttpClient } from '../server/strictRequest';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { hardwareBack } from './hardwareBack';
 import { LoginForm } from './LoginForm';
@@ -19,7 +21,8 @@ export function LoginScreen() {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
-  const [error, setError] = useState('');
+  // Without a secure context the token could not be kept: the worker is told at once, not after a try.
+  const [error, setError] = useState<string>(credentialStore.available ? '' : loginMessages.insecure);
   const [exitVisible, setExitVisible] = useState(false);
   const [notice, setNotice] = useState('');
 
@@ -50,20 +53,27 @@ export function LoginScreen() {
   const prefetch = () => {
     if (fetching.current) return;
     fetching.current = true;
-    loadSessionChunk().catch(() => (fetching.current = false));
+    // Evaluating the signed-in screens' modules is work best done while the worker types, not in the
+    // sign-in's way.
+    Promise.all([loadSessionChunk().then((chunk) => chunk.homeStack()), loadHttpClient()]).catch(
+      () => (fetching.current = false),
+    );
   };
 
   // A page that cannot fetch the sign-in's code cannot reach the server either.
   const submit = async () => {
+    if (!credentialStore.available) return setError(loginMessages.insecure);
     const chunk = await loadSessionChunk().catch(() => null);
     if (!chunk) return setError(loginMessages.offline);
+    // The home map comes right after a sign-in: its code arrives while the sign-in's requests run.
+    chunk.preloadMapView();
     await chunk.submitLogin(
       { mobile, password },
       {
         setLoading,
         setError,
         toVerify: (credentials) => navigation.navigate('Verify', credentials),
-        restoreSession: () => initiator.getInitialData(),
+        restoreSession: () => initiator.getInitialData({ organRefreshed: true }),
       },
     );
   };

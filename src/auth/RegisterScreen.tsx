@@ -27,7 +27,7 @@ export function RegisterScreen() {
       setLoading,
       setError,
       toVerify: (credentials) => navigation.navigate('Verify', credentials),
-      restoreSession: () => initiator.getInitialData(),
+      restoreSession: () => initiator.getInitialData({ organRefreshed: true }),
     });
 
   return (

@@ -27,7 +27,7 @@ export function VerifyScreen() {
       setLoading,
       setError,
       toVerify: (credentials) => navigation.navigate('Verify', credentials),
-      restoreSession: () => initiator.getInitialData(),
+      restoreSession: () => initiator.getInitialData({ organRefreshed: true }),
     });
   const resend = () => void resendActivation({ setError, startWait: wait.start });
 

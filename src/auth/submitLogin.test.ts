@@ -43,7 +43,7 @@ async function submit(texts: LoginTexts) {
     },
     setError: (message) => (screen.error = message),
     toVerify: (credentials) => (screen.verify = credentials),
-    restoreSession: () => initiator.getInitialData(),
+    restoreSession: () => initiator.getInitialData({ organRefreshed: true }),
   });
   initiator.dispose();
   return { ...screen, routes: navigate.mock.calls.map(([route]) => route) };
@@ -119,6 +119,26 @@ test('an active worker is stored, the notifications cached, and routed home by t
   const [signIn] = (await recordedRequests(server, '/trapi/login')).slice(-1);
   // The server took the password, so it went with Latin digits.
   expect(new URLSearchParams(String(signIn.body)).get('username')).toBe(demo.mobile);
+});
+
+test('a first sign-in sends each request once and no push-token removal, there being no session to end', async () => {
+  await storage.removeItem('token');
+  const last = Math.max(0, ...(await recordedRequests(server, '/trapi/')).map((r) => r.id));
+  expect(await submit(demo)).toMatchObject({ error: '', routes: ['Home'] });
+  // The initiator's count and the home map's first task page may still be on their way.
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const sent = (await recordedRequests(server, '/trapi/')).filter((r) => r.id > last);
+  const names = sent.map((r) => `${r.method} ${r.path.split('?')[0]}`);
+  expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+  expect(names).not.toContain('DELETE /trapi/v1/user/fcm');
+  expect(names).toEqual(
+    expect.arrayContaining([
+      'POST /trapi/login',
+      'GET /trapi/v1/user/organ',
+      'GET /trapi/v1/user/profile',
+      'GET /trapi/v1/organization/license/user/task/list',
+    ]),
+  );
 });
 
 test('a worker not yet activated goes to verification with the normalized texts', async () => {

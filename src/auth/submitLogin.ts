@@ -2,6 +2,7 @@ import { AuthSRV } from '../server/AuthSRV';
 import { canReachServer } from '../server/reachability';
 import { UsrSRV } from '../server/UsrSRV';
 import { storage } from '../state/storage';
+import { fetchNotDoneTasksAhead } from '../tasks/taskReads';
 import { TaskSRV } from '../tasks/TaskSRV';
 import { clearPreviousSession } from './clearPreviousSession';
 import { loginMessages as text } from './loginMessages';
@@ -15,7 +16,7 @@ export interface LoginUi {
   setLoading: (loading: boolean) => void;
   setError: (message: string) => void;
   toVerify: (credentials: LoginTexts) => void;
-  /** The screen's session initiator routes the active worker on. */
+  /** The screen's session initiator routes the active worker on; the sign-in has refreshed the organization. */
   restoreSession: () => Promise<void>;
 }
 
@@ -23,20 +24,32 @@ export type LoginServices = { auth: AuthSRV; usr: UsrSRV; task: TaskSRV };
 
 const REFUSALS: Record<number, string> = { 4014: text.noWorker, 4015: text.noManager };
 
+/** Started as soon as the token is stored, beside the organization refresh: neither needs the other. */
+function firstReads(srv: LoginServices) {
+  const notifications = srv.task.getAllNotifications();
+  // Awaited only for an active worker; a failure must not go unhandled meanwhile.
+  notifications.catch(() => undefined);
+  return { profile: readProfile(srv.usr), notifications };
+}
+
 async function signIn(credentials: LoginTexts, ui: LoginUi, srv: LoginServices): Promise<void> {
   if (!(await clearPreviousSession(srv.auth))) return ui.setError(text.requestFailed);
-  const outcome = await srv.auth.login(credentials);
+  let reads: ReturnType<typeof firstReads> | null = null;
+  const outcome = await srv.auth.login(credentials, () => (reads = firstReads(srv)));
   if (!outcome.ok || !outcome.value.status) {
     return ui.setError((outcome.ok && REFUSALS[outcome.value.code]) || text.refused);
   }
   ui.setError('');
-  const profile = await readProfile(srv.usr);
+  // The organization the task list is scoped by is stored now: the home map's tasks go out at once.
+  fetchNotDoneTasksAhead();
+  const { profile: reading, notifications } = reads ?? firstReads(srv);
+  const profile = await reading;
   if (profile.kind === 'unread') return ui.setError(text.profileUnread);
   if (profile.kind === 'empty') return;
   ui.setLoading(false);
   if (profile.user.status !== 'ACTIVE') return ui.toVerify(credentials);
   await storage.writeJson('userObj', profile.user);
-  await srv.task.getAllNotifications();
+  await notifications;
   await ui.restoreSession();
 }
 

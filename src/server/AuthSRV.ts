@@ -51,8 +51,11 @@ const post = async (path: string, body: unknown, auth: boolean): Reply =>
 export class AuthSRV {
   readonly usr = new UsrSRV();
 
-  /** Fails (as a value) only when no response arrived. */
-  async login(credentials: Credentials): Promise<Outcome<SignInOutcome>> {
+  /**
+   * Fails (as a value) only when no response arrived. `tokensStored` runs once the tokens are stored,
+   * before the organization refresh, so that requests needing only the token go out beside it.
+   */
+  async login(credentials: Credentials, tokensStored?: () => void): Promise<Outcome<SignInOutcome>> {
     const info = device.info();
     const reply = await plainRequest(unversionedUrl('login'), {
       method: 'POST',
@@ -62,7 +65,7 @@ export class AuthSRV {
     if (!reply.ok) return reply;
     const { status, body } = reply.value;
     if (status === 200)
-      return { ok: true, value: await this.completeSignIn(body, info.osName, info.apiLevel) };
+      return { ok: true, value: await this.completeSignIn(body, info.osName, info.apiLevel, tokensStored) };
     if (status === 400) {
       const code = (body as { code?: unknown } | undefined)?.code;
       return { ok: true, value: { code: REFUSAL_CODES[Number(code)] ?? 400, status: false } };
@@ -70,7 +73,12 @@ export class AuthSRV {
     return { ok: true, value: { code: status === 401 || status === 403 ? status : 400, status: false } };
   }
 
-  private async completeSignIn(body: unknown, os: string, apiLevel: number): Promise<SignInOutcome> {
+  private async completeSignIn(
+    body: unknown,
+    os: string,
+    apiLevel: number,
+    tokensStored?: () => void,
+  ): Promise<SignInOutcome> {
     const refused = { code: 400, status: false };
     const tokens = body as { access_token?: unknown; refresh_token?: unknown } | undefined;
     if (typeof tokens?.access_token !== 'string' || typeof tokens.refresh_token !== 'string') return refused;
@@ -79,6 +87,7 @@ export class AuthSRV {
         storage.setItem('token', tokens.access_token),
         storage.setItem('refresh', tokens.refresh_token),
       ]);
+      tokensStored?.();
       if (!(await this.organ(tokens.access_token)).ok) return refused;
       const { trackingService } = await loadSessionChunk();
       const provider = await trackingService.getProviderState();

@@ -14,6 +14,9 @@ export interface StrictOptions {
 
 const SHORT_STRICT_TIMEOUT_MS = 10000;
 
+/** The strict requests' client code, fetched on first use; a screen that will need it soon asks earlier. */
+export const loadHttpClient = () => import('axios');
+
 /** A strict request's 2xx answer with its status, for callers to whom 200 and 201 differ. */
 export interface StrictAnswer<T> {
   status: number;
@@ -51,7 +54,7 @@ export async function strictRequestWithStatus<T = unknown>(
   // Fetched on the first strict request: the browser's first screen does not wait for the client's code.
   let client: typeof import('axios');
   try {
-    client = await import('axios');
+    client = await loadHttpClient();
   } catch (error) {
     return failed({ kind: 'no-response', message: messageOf(error) });
   }

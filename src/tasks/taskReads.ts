@@ -19,8 +19,7 @@ async function scopedGet<T>(path: Path, accept: boolean): Promise<Outcome<T>> {
   });
 }
 
-/** The first page of the worker's tasks that are not done. */
-export const getNotDoneTasks = () =>
+const notDonePage = () =>
   scopedGet<Task[]>(
     withQuery('organization/license/user/task/list', [
       ['status', 'notdone'],
@@ -29,6 +28,22 @@ export const getNotDoneTasks = () =>
     ]),
     false,
   );
+
+// A sign-in asks for the home map's first data while the home screens are still being drawn.
+const AHEAD_FRESH_MS = 10000;
+let ahead: { at: number; answer: Promise<Outcome<Task[]>> } | null = null;
+
+/** Sends the request of the next `getNotDoneTasks` now; its answer serves one call within 10 s. */
+export function fetchNotDoneTasksAhead(): void {
+  ahead = { at: Date.now(), answer: notDonePage() };
+}
+
+/** The first page of the worker's tasks that are not done. */
+export function getNotDoneTasks(): Promise<Outcome<Task[]>> {
+  const early = ahead;
+  ahead = null;
+  return early && Date.now() - early.at < AHEAD_FRESH_MS ? early.answer : notDonePage();
+}
 
 export const getTaskPhoto = (taskId: number) =>
   scopedGet<TaskPhoto[]>(`organization/user/getTaskPhoto/${taskId}`, true);

@@ -29,6 +29,19 @@ async function applyStored(): Promise<OrganResult> {
 }
 
 /**
+ * The organization and schedule a sign-in has just stored, given to the service again once the session
+ * restore has readied it; as the refresh does, a task in progress keeps tracking continuous.
+ */
+export async function reapplyStoredPolicy(): Promise<void> {
+  const organ = await storage.readJson<unknown>('organ');
+  if (!isRecord(organ)) return;
+  applySettings(buildTrackingSettings(organ));
+  const schedule = firstSchedule(await storage.readJson<unknown>('userSchedule'));
+  if (schedule)
+    await applyPolicyAroundTask(schedule.type, buildWeeklySchedule(schedule), await taskInProgress());
+}
+
+/**
  * Fetches the worker's organization and schedule and applies the tracking policy. Fails (as a value) when
  * the organization or its schedule cannot be used; what was done before that stays done.
  */

@@ -1,24 +1,31 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import { theme } from '../../ui/theme';
+import { SplashView } from '../splash/SplashView';
+import { ChunkFailure } from './ChunkFailure';
 
 /**
  * A screen whose code the browser fetches as its own chunk the first time it is shown, so the first
- * screen does not wait for it.
+ * screen does not wait for it. While it loads the splash shows; a failed fetch offers another try.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   testID: string,
 ): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
+  // A lazy component keeps its first outcome, a failure too: a retry needs a fresh one.
+  const fresh = () => lazy(async () => ({ default: await load() }));
+  let Screen = fresh();
   return function LazyScreen(props: P) {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      Screen = fresh();
+      setAttempt((n) => n + 1);
+    };
     return (
-      <Suspense fallback={<View style={styles.loading} testID={testID} />}>
-        <Screen {...props} />
-      </Suspense>
+      <ChunkFailure onRetry={retry}>
+        <Suspense fallback={<SplashView testID={testID} />}>
+          <Screen {...props} />
+        </Suspense>
+      </ChunkFailure>
     );
   };
 }
-
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: theme.backgroundColor } });

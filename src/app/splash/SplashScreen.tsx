@@ -1,17 +1,17 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useAppFonts } from '../../ui/fonts';
-import { theme } from '../../ui/theme';
 import { startForeground } from '../foregroundStart';
-import { PulseIndicator } from './PulseIndicator';
+import { SplashView } from './SplashView';
 import { useInitiateSRV } from './useInitiateSRV';
 
 export function SplashScreen() {
   const navigation = useNavigation();
   const initiator = useInitiateSRV(navigation);
   const [fontsLoaded, fontsFailed] = useAppFonts();
+  // The splash stays mounted under every other screen: its pulse must not run there.
+  const focused = useIsFocused();
   // The next screen would show its texts in a fallback face if it came before the fonts.
   const fontsSettled = fontsLoaded || fontsFailed !== null;
 
@@ -24,13 +24,5 @@ export function SplashScreen() {
     }, [fontsSettled, initiator]),
   );
 
-  return (
-    <View style={styles.screen} testID="splash">
-      <PulseIndicator color="#fffc" size={60} />
-    </View>
-  );
+  return <SplashView testID="splash" pulsing={focused} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.mainColor },
-});

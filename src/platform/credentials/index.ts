@@ -66,6 +66,8 @@ function cryptoKey(): Promise<CryptoKey> {
 }
 
 export const credentialStore = {
+  // `crypto.subtle` exists only on https pages and on localhost.
+  available: typeof crypto !== 'undefined' && typeof crypto.subtle !== 'undefined',
   async get(key) {
     const sealed = await run<Sealed | undefined>(VALUES, 'readonly', (s) => s.get(key));
     if (!sealed) return null;

@@ -5,5 +5,5 @@ import type { MapViewComponent } from './types';
 export { MapPin } from './MapPin';
 export type { LatLng, MapMarker, MapViewHandle, MapViewProps, Region } from './types';
 
-export const MapView = lazyMapView(() => import('./NativeMap'));
+export const { MapView, preloadMapView } = lazyMapView(() => import('./NativeMap'));
 MapView satisfies MapViewComponent;

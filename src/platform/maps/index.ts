@@ -12,5 +12,5 @@ import type { MapViewComponent } from './types';
 export { MapPin } from './MapPin';
 export type { LatLng, MapMarker, MapViewHandle, MapViewProps, Region } from './types';
 
-export const MapView = lazyMapView(() => import('./LeafletMap'));
+export const { MapView, preloadMapView } = lazyMapView(() => import('./LeafletMap'));
 MapView satisfies MapViewComponent;

@@ -12,7 +12,10 @@ type Command = (handle: MapViewHandle) => void;
 export function lazyMapView(load: () => Promise<{ default: ComponentType<MapViewProps> }>) {
   const LoadedMap = lazy(load);
 
-  return function MapView({ ref, ...props }: MapViewProps) {
+  /** Fetches the map's code ahead of its first use; a failure is left to the first use. */
+  const preload = () => void load().catch(() => undefined);
+
+  function MapView({ ref, ...props }: MapViewProps) {
     const loaded = useRef<MapViewHandle | null>(null);
     const waiting = useRef<Command[]>([]);
 
@@ -43,7 +46,9 @@ export function lazyMapView(load: () => Promise<{ default: ComponentType<MapView
         <LoadedMap {...props} ref={onLoaded} />
       </Suspense>
     );
-  };
+  }
+
+  return { MapView, preloadMapView: preload };
 }
 
 const styles = StyleSheet.create({ blank: { backgroundColor: '#e9eef2' } });

@@ -4,7 +4,7 @@ import { screenPaths } from '../../app/navigation/screenPaths';
 import { navigationHistory } from './index';
 
 // As callers see it, through the contract.
-const linking: LinkingOptions<object> | undefined = navigationHistory.linking(screenPaths);
+const linking = navigationHistory.linking(screenPaths) as LinkingOptions<object> | undefined;
 
 function pathOf(state: object): string {
   return linking!.getPathFromState!(state as never, linking!.config as never);

@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OfflinePicture } from '../../static/img';
-import { TextComp } from '../../ui/controls';
-import { fontRoles, theme } from '../../ui/theme';
+import { RetryButton, TextComp } from '../../ui/controls';
 import { taskListTexts as texts } from './taskListTexts';
 
 /** What an empty list shows: the disconnected picture with "تلاش مجدد", or that there is nothing. */
@@ -19,9 +18,7 @@ export function TaskListEmpty({ offline, onRetry }: { offline: boolean; onRetry:
         <OfflinePicture size={180} />
       </View>
       <TextComp style={styles.text}>{texts.offline}</TextComp>
-      <Pressable style={styles.retry} onPress={onRetry} testID="taskList.retry">
-        <TextComp style={styles.retryText}>{texts.retry}</TextComp>
-      </Pressable>
+      <RetryButton onPress={onRetry} testID="taskList.retry" />
     </View>
   );
 }
@@ -30,12 +27,4 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingTop: 60, paddingHorizontal: 24 },
   picture: { width: 220, height: 180, alignItems: 'center', justifyContent: 'center' },
   text: { marginTop: 16, fontSize: 15, color: '#777', textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 8,
-    borderRadius: theme.borderRadiusMax,
-    backgroundColor: theme.mainColor,
-  },
-  retryText: { fontFamily: fontRoles.IRANSans_FaNum_Medium, color: theme.textColor, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import {
   useFocusEffect,
+  useIsFocused,
   useNavigation,
   type NavigationProp,
   type ParamListBase,
@@ -21,6 +22,7 @@ import { TaskFilterRow } from './TaskFilterRow';
 import { TaskFilterSheet } from './TaskFilterSheet';
 import type { TaskFilter } from './taskFilters';
 import { TaskListBody } from './TaskListBody';
+import { ListSeen } from './listSeen';
 import { initialTaskListState, TaskListModel } from './TaskListModel';
 import { taskListTexts as texts } from './taskListTexts';
 
@@ -31,6 +33,8 @@ export function TaskListScreen() {
   const [model] = useState(() => new TaskListModel(setState));
   const [sheetOpen, setSheetOpen] = useState(false);
   const [toDelete, setToDelete] = useState<Task | null>(null);
+  // The tab stays mounted behind the others: its rows' sync poll stops there.
+  const seen = useIsFocused();
 
   useFocusEffect(
     useCallback(() => {
@@ -67,15 +71,17 @@ export function TaskListScreen() {
     <View style={styles.screen} testID="taskList">
       <ScreenHeader navigation={navigation} title={texts.title} />
       <TaskFilterRow filter={state.filter} onPress={() => setSheetOpen(true)} />
-      <TaskListBody
-        state={state}
-        onRefresh={() => void model.refresh()}
-        onEndReached={() => void model.endReached()}
-        onRetry={() => void model.reload()}
-        onOpen={onOpen}
-        onEdit={onEdit}
-        onDelete={onDelete}
-      />
+      <ListSeen value={seen}>
+        <TaskListBody
+          state={state}
+          onRefresh={() => void model.refresh()}
+          onEndReached={() => void model.endReached()}
+          onRetry={() => void model.reload()}
+          onOpen={onOpen}
+          onEdit={onEdit}
+          onDelete={onDelete}
+        />
+      </ListSeen>
       <AddTaskButton onPress={() => open('AddTask')} />
       <TaskFilterSheet
         visible={sheetOpen}

@@ -4,7 +4,6 @@ export const taskListTexts = {
   sheetTitle: 'بر اساس',
   loadFailed: 'خطا در دریافت اطلاعات!',
   offline: 'برای مشاهده کارها به اینترنت متصل شوید',
-  retry: 'تلاش مجدد',
   empty: 'کاری برای نمایش  وجود ندارد',
   noDueDate: 'فاقد تاریخ مقرر',
   editOffline: 'برای ویرایش کار باید به اینترنت متصل باشید',

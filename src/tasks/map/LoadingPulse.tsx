@@ -1,18 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { useLoopedProgress } from '../../app/splash/useLoopedProgress';
 import { theme } from '../../ui/theme';
 
 /** A pulse over the whole screen while the map's tasks load or re-order. */
 export function LoadingPulse() {
-  const [pulse] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(pulse, { toValue: 1, duration: 900, useNativeDriver: Platform.OS !== 'web' }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
+  const pulse = useLoopedProgress(900);
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1.4] });
   const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.9, 0] });
   return (

@@ -4,3 +4,4 @@ export { truncateText } from './truncateText';
 export { monthsArr } from './monthsArr';
 export { daysArr } from './daysArr';
 export { isolate } from './isolate';
+export { RetryButton } from './RetryButton';
