@@ -1,8 +1,10 @@
 import { addWorker } from '../../devserver/testing/addWorker';
 import { taskActions } from '../../devserver/db/tasksActions';
 import { DEMO_WORKER } from '../../devserver/seedData';
+import { recordedRequests } from '../../jest/devServer';
 import { eventually } from '../../jest/eventually';
 import { setNetwork } from '../auth/testing/networkSwitch';
+import { trackingService } from '../platform/tracking';
 import { AuthSRV } from '../server/AuthSRV';
 import { UNSENT_OWNER } from '../server/unsentWork';
 import { UsrSRV } from '../server/UsrSRV';
@@ -10,6 +12,7 @@ import { storage } from '../state/storage';
 import { queueAction, queueIdle, SDB_A } from '../tasks/queue';
 import { startEntry } from '../tasks/testing/entries';
 import { newTask, setUpTaskServer } from '../tasks/testing/setUpTaskServer';
+import { InitiateSRV } from './InitiateSRV';
 import { getInitialData } from './InitiateSRVRestore';
 
 jest.mock(
@@ -18,14 +21,6 @@ jest.mock(
     jest.requireActual<typeof import('../auth/testing/networkSwitch')>('../auth/testing/networkSwitch')
       .netInfoSwitch,
 );
-jest.mock('../platform/tracking', () => ({
-  trackingService: {
-    getProviderState: async () => ({ status: 3 }),
-    requestPermission: async () => 3,
-    destroyLocations: async () => undefined,
-    stop: async () => undefined,
-  },
-}));
 
 const server = setUpTaskServer();
 const auth = new AuthSRV();
@@ -62,6 +57,10 @@ const restore = () =>
 const held = () => Promise.all(UNSENT.map((key) => storage.getItem(key)));
 
 beforeEach(() => setNetwork(true));
+afterAll(async () => {
+  await trackingService.stop();
+  await trackingService.stopSchedule();
+});
 
 test('an expired session keeps the unsent work for its worker, who sends it at the next sign-in', async () => {
   const taskId = await workerWithUnsentWork();
@@ -95,4 +94,20 @@ test('another worker signing in on the device removes what the first one left un
   expect(await held()).toEqual([null, null, null]);
   expect(await storage.getItem(UNSENT_OWNER)).toBeNull();
   expect(taskActions(server().db, taskId)).toEqual([]);
+});
+
+test('until the restore knows whose session it is, the connectivity run leaves kept work alone', async () => {
+  const taskId = await workerWithUnsentWork();
+  await expire();
+  const other = { mobile: '09120000032', password: 'Parmo1234' };
+  await addWorker(server().db, { ...other, organizationId: 1 });
+  await auth.login(other);
+  const actionsSent = async () => (await recordedRequests(server(), '/trapi/v1/organization/task/')).length;
+  const before = await actionsSent();
+  const initiator = new InitiateSRV({ navigation: { navigate: jest.fn() } });
+  await initiator.SDB_A();
+  await queueIdle();
+  initiator.dispose();
+  expect(await actionsSent()).toBe(before);
+  expect(await storage.readJson('JobQueue')).toEqual([expect.objectContaining({ taskId })]);
 });
