@@ -42,7 +42,7 @@ async function pipelineCost(): Promise<void> {
   };
   // The bare side inserts the very records the pipeline makes.
   await piped();
-  const made = (await records.oldest(POSITIONS)).map((stored) => stored.record);
+  const made = (await records.oldest(POSITIONS)).flatMap((stored) => (stored.record ? [stored.record] : []));
   const bare = async () => {
     await records.destroyAll();
     for (const record of made) await records.insert(record, Date.now());

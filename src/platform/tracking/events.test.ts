@@ -2,7 +2,8 @@ import { registerHeadlessTask } from './headless';
 import { allowed, fixAt, ScriptedSource, scriptedService } from './scriptedSource';
 import { AUTHORIZATION, type TrackingService } from './types';
 
-jest.useFakeTimers({ doNotFake: ['nextTick'] });
+// The stored log runs on IndexedDB, whose stand-in here schedules its work with setImmediate.
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 
 afterEach(() => registerHeadlessTask(async () => undefined));
 

@@ -9,7 +9,6 @@ import type {
   Unsubscribe,
 } from './events';
 import type { LogEntryLevel, TrackingOptions } from './options';
-import type { LogRead } from './log';
 
 /** Location authorization as the tracking service reports it. */
 export const AUTHORIZATION = { notDetermined: 0, restricted: 1, denied: 2, always: 3, whenInUse: 4 } as const;
@@ -117,11 +116,14 @@ export interface PositionSource extends LocationProvider {
 /** A record as the client builds it; the upload renders it through the record template. */
 export type TrackingRecord = Record<string, unknown>;
 
-export interface StoredRecord {
-  /** Rises with every insert, so it orders the records. */
-  id: number;
-  record: TrackingRecord;
-}
+/** A stored record; one whose row cannot be read comes with `record` null and the reason. */
+export type StoredRecord =
+  | {
+      /** Rises with every insert, so it orders the records. */
+      id: number;
+      record: TrackingRecord;
+    }
+  | { id: number; record: null; unreadable: string };
 
 export interface FollowingRead {
   after: number;
@@ -146,6 +148,32 @@ export interface RecordStore {
   /** Removes the records inserted before `at`. */
   removeOlderThan(at: number): Promise<void>;
   destroyAll(): Promise<void>;
+}
+
+export interface LogLine {
+  /** Milliseconds since the epoch, for pruning by age. */
+  at: number;
+  text: string;
+}
+
+export interface LogRead {
+  text: string;
+  /** Hand back to `destroyLog` to remove just these lines. */
+  through: number;
+}
+
+/**
+ * Where the service's log lines are kept, shared by every process of the device over time. Line ids
+ * only rise, so the lines of one read are those up to its `through`.
+ */
+export interface LogStore {
+  append(lines: LogLine[]): Promise<void>;
+  /** Every readable line, oldest first; a row that cannot be read is dropped on the way. */
+  read(): Promise<LogRead>;
+  /** Removes the lines up to and including `through`. */
+  removeThrough(through: number): Promise<void>;
+  /** Keeps at most the newest `count` lines, and none written before `before`. */
+  prune(count: number, before: number): Promise<void>;
 }
 
 /** The background tracking service as the client uses it. */

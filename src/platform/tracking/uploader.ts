@@ -3,7 +3,7 @@ import type { TrackingLog } from './log';
 import type { TrackingOptions } from './options';
 import { postBatch } from './postBatch';
 import { compileTemplate } from './template';
-import type { RecordStore, StoredRecord } from './types';
+import type { RecordStore, StoredRecord, TrackingRecord } from './types';
 
 const FIRST_RETRY_MS = 5000;
 const LONGEST_RETRY_MS = 300000;
@@ -102,8 +102,12 @@ export class Uploader {
         if (ahead.length === 0) ahead = await this.records.oldest(BATCHES_READ_AHEAD * size);
         if (ahead.length === 0) return;
         const sent = ahead.splice(0, size);
+        const readable = this.setAside(sent);
+        // A batch of nothing but unreadable rows has nothing to send: it only leaves the store.
         const [result, removed] = await Promise.all([
-          postBatch(options.url, options.headers, this.body(options.locationTemplate, sent)),
+          readable.length > 0
+            ? postBatch(options.url, options.headers, this.body(options.locationTemplate, readable))
+            : null,
           removal,
         ]);
         removal = null;
@@ -111,8 +115,8 @@ export class Uploader {
           waiting = removed.waiting;
           ahead.push(...removed.next);
         }
-        this.events.emit('http', result);
-        if (!result.success) {
+        if (result) this.events.emit('http', result);
+        if (result && !result.success) {
           this.failed(result.status);
           return;
         }
@@ -136,12 +140,22 @@ export class Uploader {
     return maxBatchSize > 0 ? Math.min(maxBatchSize, LARGEST_BATCH) : LARGEST_BATCH;
   }
 
-  private body(template: string, batch: StoredRecord[]): string {
+  /** The records of a batch that can be sent; a row that cannot be read leaves with the batch, logged. */
+  private setAside(batch: StoredRecord[]): TrackingRecord[] {
+    const readable: TrackingRecord[] = [];
+    for (const stored of batch) {
+      if (stored.record) readable.push(stored.record);
+      else this.log.write('warn', `record ${stored.id} unreadable, set aside: ${stored.unreadable}`);
+    }
+    return readable;
+  }
+
+  private body(template: string, batch: TrackingRecord[]): string {
     if (template !== this.template) {
       this.template = template;
       this.render = compileTemplate(template);
     }
-    return `[${batch.map((stored) => this.render(stored.record)).join(',')}]`;
+    return `[${batch.map((record) => this.render(record)).join(',')}]`;
   }
 
   private failed(status: number): void {
