@@ -7,11 +7,15 @@ const KEPT_LINES = 10000;
 const KEPT_MS = 7 * 86400000;
 /** Lines this process writes between two prunings; a process also prunes once, at its first write. */
 const PRUNE_EVERY = 500;
+/** Lines wait this long, or until this many wait, and then go to the store in one step. */
+const GATHER_MS = 1000;
+const GATHER_LINES = 100;
 
 /**
  * The service's log for support: levelled, never holding a credential, and kept in the device's store
- * so that the lines of headless runs and earlier processes reach support too. Writing stays synchronous:
- * lines written in one turn go to the store together, as soon as the store is free.
+ * so that the lines of headless runs and earlier processes reach support too. Writing stays synchronous
+ * and cheap: lines are gathered for a second (a store step per line would cost as much as the record
+ * insert it reports) and stored together; a read, a removal and the end of the service store them first.
  */
 export class TrackingLog {
   level: LogLevel = 'info';
@@ -20,7 +24,7 @@ export class TrackingLog {
   private readonly redactor = new Redactor();
   private pending: LogLine[] = [];
   private storing: Promise<void> | null = null;
-  private queued = false;
+  private gathering: ReturnType<typeof setTimeout> | null = null;
   /** Lines stored since the last pruning; the first store of a process prunes. */
   private sincePrune = PRUNE_EVERY;
 
@@ -32,13 +36,9 @@ export class TrackingLog {
     const line = this.redactor.text(`${new Date().toISOString()} ${level.toUpperCase()} ${message}${detail}`);
     this.pending.push({ at: Date.now(), text: line });
     if (this.mirror) console.log(line);
-    if (this.storing || this.queued) return;
-    this.queued = true;
-    // A promise turn, not a timer: timers stop in a phone's background, and fake ones in tests.
-    void Promise.resolve().then(() => {
-      this.queued = false;
-      return this.flush();
-    });
+    if (this.storing) return;
+    if (this.pending.length >= GATHER_LINES) void this.flush();
+    else this.gathering ??= setTimeout(() => void this.flush(), GATHER_MS);
   }
 
   /** Remembers the credentials in a value even when nothing is written, so later lines mask them too. */
@@ -48,6 +48,8 @@ export class TrackingLog {
 
   /** Resolves once every line written so far is in the store. */
   async flush(): Promise<void> {
+    if (this.gathering) clearTimeout(this.gathering);
+    this.gathering = null;
     while (this.pending.length > 0 || this.storing) {
       this.storing ??= this.storePending();
       await this.storing;
