@@ -27,7 +27,10 @@ interface Compared {
 
 interface PageBench {
   cost(positions: number, rounds: number): Promise<Compared>;
-  backlogCost(positions: number, backlog: number): Promise<{ emptyMs: number; fullMs: number }>;
+  backlogCost(
+    positions: number,
+    backlog: number,
+  ): Promise<Record<'empty' | 'full', { piped: number; bare: number }>>;
   drain(url: string, token: string, count: number, rounds: number): Promise<Compared>;
 }
 
@@ -70,20 +73,7 @@ export async function pipelineBench(): Promise<void> {
         [name, args] as const,
       ) as ReturnType<PageBench[K]>;
 
-    const cost = await bench('cost', POSITIONS, ROUNDS);
-    report(
-      'pipeline per position vs a bare record insert (Chromium IndexedDB)',
-      cost.ratio,
-      '<= 1.3x',
-      `${perPosition(cost.candidateMs, POSITIONS)} vs ${perPosition(cost.baselineMs, POSITIONS)} per position`,
-    );
-    const backlog = await bench('backlogCost', BACKLOG_POSITIONS, BACKLOG);
-    report(
-      'pipeline per position with 50,000 records waiting vs an empty store',
-      backlog.fullMs / backlog.emptyMs,
-      '<= 1.2x',
-      `${backlog.fullMs.toFixed(2)} vs ${backlog.emptyMs.toFixed(2)} ms per position`,
-    );
+    // The drain first: the backlog figure leaves a large store whose upkeep would run beside it.
     const drain = await bench('drain', `${server.url}/trapi/v1/sendLocation`, token, DRAINED, DRAIN_ROUNDS);
     const perSecond = (ms: number) => ((DRAINED / ms) * 1000).toFixed(0);
     report(
@@ -91,6 +81,21 @@ export async function pipelineBench(): Promise<void> {
       1 / drain.ratio,
       '>= 0.9x',
       `${perSecond(drain.candidateMs)} vs ${perSecond(drain.baselineMs)} records/s in batches of 10`,
+    );
+    const cost = await bench('cost', POSITIONS, ROUNDS);
+    report(
+      'pipeline per position vs a bare record insert (Chromium IndexedDB)',
+      cost.ratio,
+      '<= 1.3x',
+      `${perPosition(cost.candidateMs, POSITIONS)} vs ${perPosition(cost.baselineMs, POSITIONS)} per position`,
+    );
+    const { empty, full } = await bench('backlogCost', BACKLOG_POSITIONS, BACKLOG);
+    const ms = (total: number) => (total / BACKLOG_POSITIONS).toFixed(2);
+    report(
+      'pipeline per position with 50,000 records waiting vs an empty store',
+      full.piped / empty.piped,
+      '<= 1.2x',
+      `${ms(full.piped)} vs ${ms(empty.piped)} ms per position; a bare insert ${ms(full.bare)} vs ${ms(empty.bare)} ms`,
     );
   } finally {
     await browser.close();

@@ -9,7 +9,7 @@ import { storage } from '../src/state/storage';
 import { baseOptions, RECORD_TEMPLATE } from '../src/tracking/baseOptions';
 import { LocationPipeline } from '../src/tracking/LocationPipeline';
 import { north, position } from '../src/tracking/testing/positions';
-import { compare, time } from './measure';
+import { compare, median, time } from './measure';
 
 const BATCH = 10;
 
@@ -65,21 +65,39 @@ async function cost(positions: number, rounds: number) {
   return result;
 }
 
-/** The pipeline per position with an empty store and with `backlog` records waiting. */
+/**
+ * The pipeline per position with an empty store and with `backlog` records waiting, and a bare insert
+ * likewise: the store itself may grow slower with its size, the pipeline must add nothing to that.
+ */
 async function backlogCost(positions: number, backlog: number) {
   const name = `backlog-${Math.random()}`;
-  const { service, pipeline } = await readiedPipeline(name);
-  const run = async (from: number) => {
-    for (let i = from; i < from + positions; i++) await pipeline.position(positionAt(i));
+  const { service, records, pipeline } = await readiedPipeline(name);
+  let next = 0;
+  const piped = () =>
+    time(async () => {
+      for (const end = next + positions; next < end; next++) await pipeline.position(positionAt(next));
+    });
+  const bare = () =>
+    time(async () => {
+      for (let i = 0; i < positions; i++) await records.insert(storedAt(i), Date.now());
+    });
+  // Alternated, so that the store's own upkeep after the fill weighs on both alike.
+  const measure = async () => {
+    const taken = { piped: [] as number[], bare: [] as number[] };
+    for (let round = 0; round < 3; round++) {
+      taken.piped.push(await piped());
+      taken.bare.push(await bare());
+    }
+    return { piped: median(taken.piped), bare: median(taken.bare) };
   };
-  await run(0);
-  const empty = await time(() => run(positions));
+  await piped();
+  const empty = await measure();
   // The backlog is added behind the service's back; a count takes it into the running one.
   await fill(name, backlog);
   await service.getCount();
-  const full = await time(() => run(2 * positions));
+  const full = await measure();
   await service.close();
-  return { emptyMs: empty / positions, fullMs: full / positions };
+  return { empty, full };
 }
 
 /** Draining `count` stored records against a raw loop that POSTs the same batches. */
