@@ -9,6 +9,9 @@ import { storedOrganId } from './storedOrganId';
 
 const PROVIDER_WINDOW_MS = 1000;
 
+/** The placeholder organization (-1) stands for none. */
+const isOrganization = (organId: number | undefined) => organId !== undefined && organId > 0;
+
 /**
  * Every event of a process woken without screens. Its memory (the last power-save answer, the time of
  * the last provider change) lasts as long as the process.
@@ -26,10 +29,16 @@ export class HeadlessHandler {
     this.pipeline = new LocationPipeline(service, 'headless');
   }
 
+  /** Resolves when every record the event led to is stored, the power record included. */
   async handle(event: TrackingEvent): Promise<void> {
+    let powerChecked: Promise<void> = Promise.resolve();
     try {
       const organId = await storedOrganId();
-      this.checkPowerSave(organId);
+      // After sign-out or removal from the organization the platform may still hand over what it held.
+      if (!isOrganization(organId)) {
+        return this.service.log('info', `headless ${event.name} dropped: no organization signed in`);
+      }
+      powerChecked = this.checkPowerSave(organId);
       const device = this.service.getDeviceInfo();
       if (event.name === 'location') await this.pipeline.position(event.params, device);
       else if (event.name === 'heartbeat') await this.pipeline.heartbeat(event.params, device);
@@ -39,11 +48,12 @@ export class HeadlessHandler {
     } catch (error) {
       this.service.log('error', `headless ${event.name} not handled`, String(error));
     }
+    await powerChecked;
   }
 
-  /** Not waited for: the event is handled meanwhile. */
-  private checkPowerSave(organId: number | undefined): void {
-    void this.service
+  /** Not waited for before the event is handled, only before the handler ends. */
+  private checkPowerSave(organId: number | undefined): Promise<void> {
+    return this.service
       .isPowerSaveMode()
       .then(async (on) => {
         if (on === this.lastPowerSave) return;

@@ -63,8 +63,15 @@ export class TrackingCore implements TrackingService {
     );
     this.uploader = new Uploader(records, this.events, this.logger, () => this.tracker.options);
     source.attach({
-      fixes: (fixes) => this.serial(() => this.trackAll(fixes)),
+      fixes: async (fixes) => {
+        await this.serial(async () => {
+          await this.tracker.catchUp(false);
+          await this.trackAll(fixes);
+        });
+        await this.events.idle();
+      },
       error: (error) => this.tracker.sourceError(error),
+      wake: () => this.wake(),
     });
   }
 
@@ -165,6 +172,12 @@ export class TrackingCore implements TrackingService {
     await this.uploader.close();
     this.tracker.halt();
     await this.logger.flush();
+  }
+
+  /** Resolves when what the wake led to (heartbeats, schedule edges, their handlers) is done. */
+  async wake(): Promise<void> {
+    await this.serial(() => this.tracker.catchUp(this.source.inForeground()));
+    await this.events.idle();
   }
 
   getDeviceInfo() {

@@ -88,8 +88,11 @@ export interface Fix extends Position {
 }
 
 export interface FixSink {
+  /** Resolves when the fixes and everything their events led to are handled and stored. */
   fixes(fixes: Fix[]): Promise<void>;
   error(error: TrackingError): void;
+  /** The app came to the front. */
+  wake(): Promise<void>;
 }
 
 /**
@@ -204,6 +207,11 @@ export interface TrackingService {
   sync(): Promise<number>;
   destroyLocations(): Promise<void>;
   getDeviceInfo(): TrackingDeviceInfo;
+  /**
+   * The platform woke the app: does what the stopped timers of a phone in the background would have
+   * done meanwhile (heartbeat, schedule edge, stop time-out); resolves when their handlers are done.
+   */
+  wake(): Promise<void>;
   on(kind: 'location', handler: TrackingHandler<'location'>, onError?: LocationErrorHandler): Unsubscribe;
   on<K extends Exclude<TrackingEventKind, 'location'>>(kind: K, handler: TrackingHandler<K>): Unsubscribe;
   log(level: LogEntryLevel, message: string, data?: unknown): void;
