@@ -97,3 +97,16 @@ test.each([
   expect(changes).toEqual([AUTHORIZATION.always]);
   expect(source.running).toBe(true);
 });
+
+test('one reading handed over twice is one position; the same place at a later time is another', async () => {
+  const { service, source } = scriptedService();
+  const heard: string[] = [];
+  service.on('location', (location) => void heard.push(location.timestamp));
+  await service.ready({ allowIdenticalLocations: true });
+  await service.start();
+  const reading = fixAt(35.7, 51.4);
+  const later = { ...reading, timestamp: new Date(Date.parse(reading.timestamp) + 60000).toISOString() };
+  await source.deliver(reading, reading);
+  await source.deliver(reading, later);
+  expect(heard).toEqual([reading.timestamp, later.timestamp]);
+});

@@ -142,6 +142,8 @@ export class Tracker {
     const last = this.lastLocation?.coords;
     const { latitude, longitude, accuracy } = fix.coords;
     const identical = last?.latitude === latitude && last.longitude === longitude;
+    // The same reading handed over twice (two deliveries of one time) is one position, whatever the option.
+    if (identical && fix.timestamp === this.lastLocation?.timestamp) return null;
     if (identical && !this.options.allowIdenticalLocations) return null;
     const turnedMoving = this.motion.observe(fix.coords);
     this.odometer.add(fix, this.options.desiredOdometerAccuracy);
