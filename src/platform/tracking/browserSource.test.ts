@@ -29,7 +29,7 @@ const unavailable = () =>
 
 test('a passing "position unavailable" is not reported; one that lasts is, and a position ends it', async () => {
   const enabled: boolean[] = [];
-  browserSource.attach({ fixes: async () => undefined, error: () => undefined });
+  browserSource.attach({ fixes: async () => undefined, error: () => undefined, wake: async () => undefined });
   browserSource.watchProvider((state: ProviderChange) => void enabled.push(state.enabled));
   await browserSource.start({ ...DEFAULT_OPTIONS, locationUpdateInterval: 0, distanceFilter: 0 });
   await jest.advanceTimersByTimeAsync(0);
