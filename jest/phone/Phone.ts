@@ -15,6 +15,9 @@ import { SimProcess, type KillPoint, type NativeCall } from './process';
 const MINUTE = 60000;
 /** Android delivers a background app's location only a few times an hour without a foreground service. */
 const THROTTLED_LOCATION_MS = 15 * MINUTE;
+/** iOS wakes a terminated app for a significant change: about 500 m, not more often than every 5 minutes. */
+const SIGNIFICANT_CHANGE_MS = 5 * MINUTE;
+const SIGNIFICANT_CHANGE_M = 500;
 /** WorkManager's floor for periodic work, which expo-background-task uses on Android. */
 const PERIODIC_FLOOR_MS = 15 * MINUTE;
 const DEMO_WORKER = { mobile: '09120000001', password: 'Parmo1234' };
@@ -94,6 +97,8 @@ export class Phone {
 
   kill(): void {
     this.process?.kill();
+    // iOS's standard updates end with the process; its significant-change monitoring goes on.
+    if (this.device.platform === 'ios') this.device.continuous = false;
   }
 
   /** Kills the process at the first native call that `rule` places a kill at. */
@@ -119,8 +124,9 @@ export class Phone {
       const [what, at] = this.nextDelivery();
       if (at > end) break;
       await this.passTo(at);
-      if (what === 'location') await this.deliverLocations();
-      else await this.runBackgroundTasks();
+      if (what === 'background-task') await this.runBackgroundTasks();
+      else if (this.significantChange()) await this.deliverLocations();
+      else this.due.set('location', at);
     }
     await this.passTo(end);
   }
@@ -169,12 +175,23 @@ export class Phone {
     if (globalThis.parmoPhone === this) globalThis.parmoPhone = undefined;
   }
 
+  /** Whether a batch comes now: always while continuous, else on iOS only after a significant change. */
+  private significantChange(): boolean {
+    const { device } = this;
+    if (device.continuous || device.platform === 'android') return true;
+    const last = this.batches.at(-1)?.at(-1)?.coords;
+    if (!last) return true;
+    return Math.abs(device.here().latitude - last.latitude) * 111000 >= SIGNIFICANT_CHANGE_M;
+  }
+
   private nextDelivery(): ['location' | 'background-task', number] {
     const now = Date.now();
     const location = this.device.locationTask();
-    const every = this.device.foregroundService
+    const every = this.device.continuous
       ? Number(location?.[1].options.timeInterval ?? MINUTE)
-      : THROTTLED_LOCATION_MS;
+      : this.device.platform === 'ios'
+        ? SIGNIFICANT_CHANGE_MS
+        : THROTTLED_LOCATION_MS;
     const locationAt = location ? (this.due.get('location') ?? now) + every : Infinity;
     const periodic = [...this.device.tasks.values()].filter((task) => task.taskType === 'background-task');
     const minutes = Math.max(...periodic.map((task) => Number(task.options.minimumInterval ?? 15)), 0);

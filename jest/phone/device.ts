@@ -33,8 +33,13 @@ export class Device {
   readonly secureStore = new Map<string, string>();
   /** The task registry the system keeps for the app; it outlives processes and reboots. */
   readonly tasks = new Map<string, RegisteredTask>();
-  /** Whether the location updates run under a foreground service (Android): only a screen can start one. */
-  foregroundService = false;
+  /**
+   * Whether the location updates come at their own interval: on Android under the foreground service
+   * (only a screen can start one; the system restarts it after a kill), on iOS while the process that
+   * started them lives. Otherwise Android throttles a background app's updates to a few an hour and
+   * iOS only relaunches the app on a significant change.
+   */
+  continuous = false;
   servicesEnabled = true;
   foregroundPermission: Permission = 'granted';
   backgroundPermission: Permission = 'granted';
@@ -68,7 +73,8 @@ export class Device {
     return location;
   }
 
-  private here(): Spot {
+  /** Where the phone is now. */
+  here(): Spot {
     const now = Date.now();
     const metres = (this.spot.speed * (now - this.spotAt)) / 1000;
     this.spot = { ...this.spot, latitude: this.spot.latitude + metres / 111000 };
@@ -78,7 +84,7 @@ export class Device {
 
   /** A reboot ends every service; the registry stays, as the system's task service restores it. */
   reboot(): void {
-    this.foregroundService = false;
+    this.continuous = false;
   }
 
   dispose(): void {

@@ -60,13 +60,13 @@ export function nativeModules(device: Device, process: SimProcess) {
       }),
     unregisterTaskAsync: (name: string) =>
       call('ExpoTaskManager', 'unregisterTaskAsync', () => {
-        if (device.tasks.get(name)?.taskType === 'location') device.foregroundService = false;
+        if (device.tasks.get(name)?.taskType === 'location') device.continuous = false;
         device.tasks.delete(name);
       }),
     unregisterAllTasksAsync: () =>
       call('ExpoTaskManager', 'unregisterAllTasksAsync', () => {
         device.tasks.clear();
-        device.foregroundService = false;
+        device.continuous = false;
       }),
   };
 
@@ -117,12 +117,12 @@ export function nativeModules(device: Device, process: SimProcess) {
           );
         }
         register(name, { taskType: 'location', options });
-        device.foregroundService = service;
+        device.continuous = service || !android;
       }),
     stopLocationUpdatesAsync: (name: string) =>
       call('ExpoLocation', 'stopLocationUpdatesAsync', () => {
         device.tasks.delete(name);
-        device.foregroundService = false;
+        device.continuous = false;
       }),
     hasStartedLocationUpdatesAsync: (name: string) =>
       call(

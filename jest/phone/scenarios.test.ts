@@ -92,7 +92,8 @@ describe('the system wakes the app', () => {
     await signedIn(monday(10));
     phone.reboot();
     phone.device.move(1.5);
-    // No foreground service after a reboot: a few batches an hour.
+    // No foreground service after a reboot (Android: a few batches an hour), no standard updates (iOS:
+    // a batch after each significant change).
     await phone.live(4 * HOUR);
     expect(phone.process?.appState).toBe('background');
     expect(phone.device.tasks.get(LOCATION_TASK)?.taskType).toBe('location');
@@ -180,7 +181,7 @@ describe('what the system hands over when it should not', () => {
     phone.kill();
     // The worker was removed from the organization meanwhile.
     phone.device.asyncStorage.set('organ', JSON.stringify({ name: 'بدون سازمان', id: -1 }));
-    await phone.deliverLocations();
+    await phone.live(5 * MINUTE);
     expect(await serviceLog()).toContain('dropped: no organization');
     expect(waiting()).toEqual(before);
   });
@@ -193,7 +194,7 @@ describe('what the system hands over when it should not', () => {
     db.prepare('INSERT INTO records (at, json) VALUES (?, ?)').run(Date.now(), '{"event": "MLoc');
     db.close();
     phone.device.move(2);
-    await phone.live(15 * MINUTE);
+    await phone.live(HOUR);
     expect(await serviceLog()).toMatch(/record \d+ unreadable, set aside/);
     expect(waiting().every((row) => row.event !== '')).toBe(true);
     expect(positions(received()).length + positions(waiting()).length).toBe(phone.batches.length);
