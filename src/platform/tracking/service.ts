@@ -68,7 +68,7 @@ export class TrackingCore implements TrackingService {
           await this.tracker.catchUp(false);
           await this.trackAll(fixes);
         });
-        await this.events.idle();
+        await this.settle();
       },
       error: (error) => this.tracker.sourceError(error),
       wake: () => this.wake(),
@@ -177,7 +177,16 @@ export class TrackingCore implements TrackingService {
   /** Resolves when what the wake led to (heartbeats, schedule edges, their handlers) is done. */
   async wake(): Promise<void> {
     await this.serial(() => this.tracker.catchUp(this.source.inForeground()));
+    await this.settle();
+  }
+
+  /**
+   * What a wake led to is done and its log lines are stored: a process woken without screens may end
+   * as soon as its task does, and its timers may never run.
+   */
+  private async settle(): Promise<void> {
     await this.events.idle();
+    await this.logger.flush();
   }
 
   getDeviceInfo() {
