@@ -59,3 +59,20 @@ test('removing a batch reads, in the same step, the records after those already 
   const [after] = await records.oldest(10);
   expect(after.id).toBeGreaterThan(lastId);
 });
+
+test('the count an insert answers follows inserts and removals without counting, and is taken afresh when unknown', async () => {
+  const records = indexedDbRecords('running-count');
+  const counts: number[] = [];
+  for (let n = 1; n <= 5; n++) counts.push(await records.insert({ n }, n));
+  const [first, second] = await records.oldest(2);
+  counts.push((await records.remove([first.id, second.id])).waiting);
+  // Another process's insert is not seen by the running count until a count is taken.
+  await indexedDbRecords('running-count').insert({ n: 6 }, 6);
+  counts.push(await records.insert({ n: 7 }, 7));
+  counts.push(await records.count());
+  await records.removeOlderThan(5);
+  counts.push(await records.insert({ n: 8 }, 8));
+  await records.destroyAll();
+  counts.push(await records.insert({ n: 9 }, 9));
+  expect(counts).toEqual([1, 2, 3, 4, 5, 3, 4, 5, 4, 1]);
+});
