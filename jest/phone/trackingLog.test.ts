@@ -99,3 +99,21 @@ test('a stored log row that cannot be read: dropped with a console line, nothing
   expect(sent.split('\n').slice(0, readable.length)).toEqual(readable.map((line) => line.text));
   expect(storedLines().every((line) => typeof line.text === 'string')).toBe(true);
 });
+
+test('the phone keeps the newest lines of its log, and none older than the age given', async () => {
+  jest.setSystemTime(new Date(2026, 11, 28, 10, 0));
+  phone = new Phone(Platform.OS === 'ios' ? 'ios' : 'android');
+  await phone.openApp();
+  const { sqliteLog } = phone.load<typeof import('../../src/platform/tracking/sqliteLog')>(
+    'src/platform/tracking/sqliteLog',
+  );
+  const store = sqliteLog('pruned-log.db');
+  const DAY = 86400000;
+  await store.append(Array.from({ length: 8 }, (_, i) => ({ at: i < 2 ? DAY : 3 * DAY, text: `line ${i}` })));
+  await store.prune(5, 2 * DAY);
+  expect((await store.read()).text.split('\n')).toEqual(['line 3', 'line 4', 'line 5', 'line 6', 'line 7']);
+  const { through } = await store.read();
+  await store.append([{ at: 3 * DAY, text: 'line 8' }]);
+  await store.removeThrough(through);
+  expect(await store.read()).toMatchObject({ text: 'line 8' });
+});
