@@ -13,6 +13,7 @@ const MINUTE = 60000;
 const HOUR = 60 * MINUTE;
 const LOCATION_TASK = 'parmo-tracking';
 const RECORDS_DB = 'parmo-tracking-records.db';
+const TASKS = ['com.myapp.syncData', 'parmo-background-fetch', 'parmo-push-background', LOCATION_TASK];
 
 let server: DevServer;
 let phone: Phone;
@@ -101,6 +102,13 @@ describe('the system wakes the app', () => {
     const uploaded = positions(received());
     expect(uploaded.length).toBeGreaterThanOrEqual(10);
     expect(uploaded.length + positions(waiting()).length).toBe(phone.batches.length);
+    // A push with no screen finds its task too; every task the system can wake is still registered.
+    phone.kill();
+    expect(await phone.deliverPush({ type: 'ASSIGN_TASK' })).toBe(true);
+    expect([...phone.device.tasks.keys()].sort()).toEqual(TASKS);
+    // The worker opens the app: the updates come at their interval again.
+    await phone.openApp();
+    expect(phone.device.continuous).toBe(true);
   });
 
   test('a still phone in the background for an hour: a heartbeat at the interval, late by one batch at most', async () => {
