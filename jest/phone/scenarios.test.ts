@@ -135,6 +135,21 @@ describe('the system wakes the app', () => {
       phone.load<typeof import('../../src/platform/tracking')>('src/platform/tracking');
     expect(await trackingService.getState()).toMatchObject({ enabled: false, schedulerEnabled: true });
   });
+
+  test.each([
+    [
+      'the location permission narrowed to while in use',
+      (p: Phone) => (p.device.backgroundPermission = 'denied'),
+    ],
+    ['location services switched off', (p: Phone) => (p.device.servicesEnabled = false)],
+  ])('%s in the background: a permission record at the next wake', async (_name, change) => {
+    await signedIn(monday(10));
+    const inserted = async () => (await serviceLog()).split('- Inserted permission object success').length;
+    const before = await inserted();
+    change(phone);
+    await phone.runBackgroundTasks();
+    expect(await inserted()).toBe(before + 1);
+  });
 });
 
 const insert = (point: KillPoint) => (call: NativeCall) =>

@@ -99,6 +99,8 @@ export const browserSource = {
     reportProvider();
     if (typeof navigator !== 'undefined') watchPermission(reportProvider);
   },
+  /** The Permissions API and the geolocation errors report every change as it happens. */
+  async recheckProvider() {},
   /** NetInfo reads `navigator`; where there is none (server-side rendering, Node) nothing is reported. */
   watchConnectivity(onChange) {
     if (typeof navigator !== 'undefined') watchNetInfo(onChange);

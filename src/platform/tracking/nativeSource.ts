@@ -13,8 +13,8 @@ const TASK = 'parmo-tracking';
 
 let sink: FixSink | null = null;
 // expo-location reports no provider changes, and a timer stands still in the background: the state is
-// read again at every wake (each batch, the app brought to the front) and the service passes on only
-// what differs.
+// read again at every wake (each batch, a background-task run, the app brought to the front) and the
+// service passes on only what differs.
 let reportProvider: (() => Promise<void>) | null = null;
 
 const toFix = (location: Location.LocationObject): Fix => ({
@@ -27,7 +27,6 @@ const toFix = (location: Location.LocationObject): Fix => ({
 TaskManager.defineTask<{ locations?: Location.LocationObject[] }>(TASK, async ({ data, error }) => {
   try {
     if (error) return sink?.error({ code: 0, message: error.message });
-    await reportProvider?.();
     await sink?.fixes((data?.locations ?? []).map(toFix));
   } catch (failure) {
     sink?.error({ code: 0, message: `location batch not handled: ${String(failure)}` });
@@ -89,9 +88,12 @@ export const nativeSource = {
     reportProvider = () => providerChange().then(onChange, () => undefined);
     void reportProvider();
     AppState.addEventListener('change', (state) => {
-      void reportProvider?.();
       if (state === 'active') void sink?.wake();
+      else void reportProvider?.();
     });
+  },
+  async recheckProvider() {
+    await reportProvider?.();
   },
   watchConnectivity: watchNetInfo,
   watchPowerSave(onChange) {

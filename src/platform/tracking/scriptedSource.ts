@@ -81,6 +81,10 @@ export class ScriptedSource implements PositionSource {
     onChange(this.provider);
   }
 
+  async recheckProvider(): Promise<void> {
+    for (const watcher of this.providerWatchers) watcher(this.provider);
+  }
+
   setConnected(connected: boolean): void {
     this.connected = connected;
     for (const watcher of this.connectivityWatchers) watcher(connected);

@@ -64,6 +64,7 @@ export class TrackingCore implements TrackingService {
     this.uploader = new Uploader(records, this.events, this.logger, () => this.tracker.options);
     source.attach({
       fixes: async (fixes) => {
+        await this.recheckProvider();
         await this.serial(async () => {
           await this.tracker.catchUp(false);
           await this.trackAll(fixes);
@@ -176,8 +177,15 @@ export class TrackingCore implements TrackingService {
 
   /** Resolves when what the wake led to (heartbeats, schedule edges, their handlers) is done. */
   async wake(): Promise<void> {
+    await this.recheckProvider();
     await this.serial(() => this.tracker.catchUp(this.source.inForeground()));
     await this.settle();
+  }
+
+  /** After the state is loaded and the watches are set up, so that the reading reaches them. */
+  private async recheckProvider(): Promise<void> {
+    await this.loaded();
+    await this.source.recheckProvider();
   }
 
   /**

@@ -107,6 +107,8 @@ export interface PositionSource extends LocationProvider {
   stop(): Promise<void>;
   requestAuthorization(level: 'always' | 'whenInUse'): Promise<void>;
   watchProvider(onChange: (state: ProviderChange) => void): void;
+  /** Reads the provider state again and reports it to the watcher; resolves when it is reported. */
+  recheckProvider(): Promise<void>;
   watchConnectivity(onChange: (connected: boolean) => void): void;
   watchPowerSave(onChange: (isPowerSaveMode: boolean) => void): void;
   isPowerSaveMode(): Promise<boolean>;
@@ -140,6 +142,7 @@ export interface FollowingRead {
 export interface RecordStore {
   /** `at`: milliseconds since the epoch, for pruning. */
   insert(record: TrackingRecord, at: number): Promise<number>;
+  /** Kept as a running count; what another live instance changed is seen after `removeOlderThan`. */
   count(): Promise<number>;
   /** The first `limit` records in the order inserted. */
   oldest(limit: number): Promise<StoredRecord[]>;
