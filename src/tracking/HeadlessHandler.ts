@@ -20,6 +20,8 @@ export class HeadlessHandler {
   private lastPowerSave: boolean | null = null;
   private lastProviderChange: number | null = null;
   private readonly pipeline: LocationPipeline;
+  /** Status-log entries under way; the handler ends after them, as their queue is stored by then. */
+  private readonly entries = new Set<Promise<void>>();
 
   constructor(
     private readonly service: TrackingService,
@@ -49,6 +51,13 @@ export class HeadlessHandler {
       this.service.log('error', `headless ${event.name} not handled`, String(error));
     }
     await powerChecked;
+    while (this.entries.size > 0) await Promise.all([...this.entries]);
+  }
+
+  /** Not waited for where it is made, only before the handler ends. */
+  private later(entry: Promise<void>): void {
+    this.entries.add(entry);
+    void entry.finally(() => this.entries.delete(entry));
   }
 
   /** Not waited for before the event is handled, only before the handler ends. */
@@ -58,7 +67,7 @@ export class HeadlessHandler {
       .then(async (on) => {
         if (on === this.lastPowerSave) return;
         this.lastPowerSave = on;
-        void this.logPowerSaving(on);
+        this.later(this.logPowerSaving(on));
         await inTurn(() => insertPowerRecord(this.service, on, organId));
       })
       .catch((error: unknown) => this.service.log('warn', 'power-save check failed', String(error)));
@@ -76,7 +85,7 @@ export class HeadlessHandler {
     this.lastProviderChange = now;
     if (last !== null) {
       this.statusLog.providerStatus = providerStatus(change);
-      void this.statusLog.logData('permission', this.statusLog.providerStatus);
+      this.later(this.statusLog.logData('permission', this.statusLog.providerStatus));
     }
     await inTurn(() => insertPermissionRecord(this.service, change, organId));
   }
