@@ -66,13 +66,15 @@ test('the count an insert answers follows inserts and removals without counting,
   for (let n = 1; n <= 5; n++) counts.push(await records.insert({ n }, n));
   const [first, second] = await records.oldest(2);
   counts.push((await records.remove([first.id, second.id])).waiting);
-  // Another process's insert is not seen by the running count until a count is taken.
+  // Another tab's insert is seen once a removal by age has the count taken afresh; a new instance counts.
   await indexedDbRecords('running-count').insert({ n: 6 }, 6);
   counts.push(await records.insert({ n: 7 }, 7));
   counts.push(await records.count());
   await records.removeOlderThan(5);
+  counts.push(await records.count());
   counts.push(await records.insert({ n: 8 }, 8));
+  counts.push(await indexedDbRecords('running-count').count());
   await records.destroyAll();
   counts.push(await records.insert({ n: 9 }, 9));
-  expect(counts).toEqual([1, 2, 3, 4, 5, 3, 4, 5, 4, 1]);
+  expect(counts).toEqual([1, 2, 3, 4, 5, 3, 4, 4, 3, 4, 4, 1]);
 });

@@ -56,7 +56,9 @@ function upgrade(request: IDBOpenDBRequest): void {
 /**
  * The browser's record store: one IndexedDB object store whose ids only ever rise. It keeps a running
  * count, taken once and then followed through its own changes: a count walks the whole store, and an
- * insert must cost the same with a long backlog as with none. `count()` counts afresh.
+ * insert (and the count the headless handler logs after it) must cost the same with a long backlog as
+ * with none. A removal by age, at the start of every upload, counts afresh, so that what another tab
+ * changed is seen then.
  */
 export function indexedDbRecords(name = 'parmo-tracking-records'): RecordStore {
   const open = idbOpener(name, 2, upgrade);
@@ -101,7 +103,12 @@ export function indexedDbRecords(name = 'parmo-tracking-records'): RecordStore {
         store.add({ at, json: JSON.stringify(record) } satisfies Row);
         return waiting(store, 1);
       }),
-    count: () => run('readonly', counted),
+    // A step of its own even when the count is known, so that it comes after the changes under way.
+    count: () =>
+      run('readonly', (store) => {
+        if (known === null) return counted(store);
+        return () => known ?? 0;
+      }),
     oldest: (limit) => run('readonly', (store) => oldest(store, limit, undefined)),
     remove: (ids, then) =>
       run('readwrite', (store) => {
@@ -113,13 +120,17 @@ export function indexedDbRecords(name = 'parmo-tracking-records'): RecordStore {
     removeOlderThan: (at) =>
       run('readwrite', (store) => {
         const cursor = store.index(BY_TIME).openKeyCursor(IDBKeyRange.upperBound(at, true));
+        // How many went is not told: the store is counted once the cursor is through, in the same step.
+        let count: IDBRequest<number> | null = null;
         cursor.onsuccess = () => {
-          if (!cursor.result) return;
+          if (!cursor.result) {
+            count = store.count();
+            return;
+          }
           store.delete(cursor.result.primaryKey);
           cursor.result.continue();
         };
-        // How many went is not told: the next step counts afresh.
-        return () => void (known = null);
+        return () => void (known = count?.result ?? null);
       }),
     destroyAll: () =>
       run('readwrite', (store) => {

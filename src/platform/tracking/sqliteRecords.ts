@@ -18,19 +18,20 @@ function storedOf(row: { id: number; json: unknown }): StoredRecord {
 
 /**
  * The phone's record store: one SQLite table; AUTOINCREMENT keeps ids rising after deletions. The
- * count is taken once and then followed through this store's own changes, as a COUNT walks the table.
+ * count is taken once and then followed through this store's own changes, as a COUNT walks the table;
+ * a removal by age, at the start of every upload, has it taken afresh.
  */
 export function sqliteRecords(name = 'parmo-tracking-records.db'): RecordStore {
   const open = sqliteOpener(name, SCHEMA);
   let known: number | null = null;
 
-  async function count(): Promise<number> {
+  async function recount(): Promise<number> {
     const db = await open();
     known = (await db.getFirstAsync<{ n: number }>('SELECT COUNT(*) AS n FROM records'))?.n ?? 0;
     return known;
   }
 
-  const changed = (change: number) => (known === null ? count() : (known = Math.max(0, known + change)));
+  const changed = (change: number) => (known === null ? recount() : (known = Math.max(0, known + change)));
 
   async function following(after: number, limit: number) {
     const rows = await (
@@ -50,7 +51,12 @@ export function sqliteRecords(name = 'parmo-tracking-records.db'): RecordStore {
       ).runAsync('INSERT INTO records (at, json) VALUES (?, ?)', at, JSON.stringify(record));
       return changed(1);
     },
-    count,
+    async count() {
+      if (known === null) return recount();
+      // A statement of its own, so that the answer comes after the changes under way.
+      await (await open()).getFirstAsync('SELECT 1');
+      return known ?? recount();
+    },
     oldest: (limit) => following(0, limit),
     async remove(ids, then) {
       if (ids.length > 0)
