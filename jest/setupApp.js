@@ -22,3 +22,5 @@ jest.mock(
 
 // Nor can the tracking service's native position source: screens get the scripted one.
 jest.mock('../src/platform/tracking', () => require('./scriptedTracking').trackingModule);
+// Its log is kept in IndexedDB, as in the browser.
+require('fake-indexeddb/auto');
