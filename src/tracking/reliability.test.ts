@@ -1,6 +1,7 @@
 import { indexedDbLog } from '../platform/tracking/indexedDbLog';
 import { indexedDbRecords } from '../platform/tracking/indexedDbRecords';
 import { MemoryStore } from '../platform/tracking/memoryStore';
+import { addRawRow } from '../platform/tracking/testing/rawRow';
 import type { HttpResult } from '../platform/tracking/types';
 import { storage } from '../state/storage';
 import { LocationPipeline } from './LocationPipeline';
@@ -35,21 +36,6 @@ function seeded(seed: number): () => number {
 /** The newest batch the server kept: a rewritten answer does not tell its id. */
 const newestBatch = () =>
   rig.server.db.prepare('SELECT MAX(batchId) FROM location_records').pluck().get() as number;
-
-function unreadableRow(database: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open(database);
-    open.onsuccess = () => {
-      const tx = open.result.transaction('queue', 'readwrite');
-      tx.objectStore('queue').add({ at: Date.now(), json: '{"event":"MLocat' });
-      tx.oncomplete = () => {
-        open.result.close();
-        resolve();
-      };
-      tx.onerror = () => reject(tx.error);
-    };
-  });
-}
 
 function captureConsole(): { lines: string[]; restore: () => void } {
   const lines: string[] = [];
@@ -151,7 +137,8 @@ test('2,000 positions through faulted and rewritten uploads, a flapping network,
       // A process started in an offline spell starts without a network.
       if (offlineUntil >= 0) device.source.setConnected(false);
     }
-    if (i === UNREADABLE_AT) await unreadableRow('reliability');
+    if (i === UNREADABLE_AT)
+      await addRawRow('reliability', 'queue', { at: Date.now(), json: '{"event":"MLocat' });
     if (i % FLAP_EVERY === 20) goOffline(i + 5 + Math.floor(random() * 15));
     else if (i === offlineUntil) goOnline();
     // Positions come a minute apart: by the next batch's worth a failed upload's retry has come due.

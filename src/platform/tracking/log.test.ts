@@ -1,5 +1,6 @@
 import { indexedDbLog } from './indexedDbLog';
 import { scriptedService } from './scriptedSource';
+import { addRawRow } from './testing/rawRow';
 
 // The stored log runs on IndexedDB, whose stand-in here schedules its work with setImmediate.
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
@@ -81,15 +82,7 @@ test('the stored log keeps the newest lines, and none older than the age given',
 test('a stored line that cannot be read is dropped with a console line; the others are read', async () => {
   const store = indexedDbLog('unreadable');
   await store.append([{ at: 1, text: 'before' }]);
-  await new Promise<void>((resolve, reject) => {
-    const open = indexedDB.open('unreadable');
-    open.onsuccess = () => {
-      const tx = open.result.transaction('lines', 'readwrite');
-      tx.objectStore('lines').add({ at: 2, text: { not: 'text' } });
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    };
-  });
+  await addRawRow('unreadable', 'lines', { at: 2, text: { not: 'text' } });
   await store.append([{ at: 3, text: 'after' }]);
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const first = await store.read();

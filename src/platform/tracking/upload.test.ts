@@ -5,6 +5,7 @@ import type { HttpResult } from './events';
 import { indexedDbRecords } from './indexedDbRecords';
 import { MemoryStore } from './memoryStore';
 import { scriptedService } from './scriptedSource';
+import { addRawRow } from './testing/rawRow';
 
 const TEMPLATE = '{"n":<%= n %>,"text":"<%= text %>","lat":<%= latitude %>}';
 
@@ -190,27 +191,11 @@ test('a re-created service sends what an earlier process left, without the recor
   await second.service.close();
 });
 
-/** A row written behind the store's back, as a broken write or an older build could leave one. */
-function rawRow(database: string, row: object): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open(database);
-    open.onsuccess = () => {
-      const tx = open.result.transaction('queue', 'readwrite');
-      tx.objectStore('queue').add(row);
-      tx.oncomplete = () => {
-        open.result.close();
-        resolve();
-      };
-      tx.onerror = () => reject(tx.error);
-    };
-  });
-}
-
 test('a record row that cannot be read is set aside with a log line; the 30 others are uploaded', async () => {
   const database = `upload-${stores + 1}`;
   const { service, records, results } = await uploading();
   await insert(service, 0, 4);
-  await rawRow(database, { at: Date.now(), json: '{"n": 4, "te' });
+  await addRawRow(database, 'queue', { at: Date.now(), json: '{"n": 4, "te' });
   await insert(service, 5, 31);
   await whenIdle(results, 3);
   expect(await service.sync()).toBe(0);
