@@ -54,6 +54,9 @@ module.exports = {
         '<rootDir>/jest/setupNativeViews.js',
         '<rootDir>/jest/phone/setup.js',
       ],
+      setupFilesAfterEnv: ['<rootDir>/jest/phone/clock.js'],
+      // A scenario is whole processes over real HTTP; on a busy machine one takes seconds.
+      testTimeout: 30000,
       moduleNameMapper: { ...phonePreset(platform).moduleNameMapper, ...phoneCjs },
     })),
     {

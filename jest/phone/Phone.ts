@@ -20,6 +20,8 @@ const SIGNIFICANT_CHANGE_MS = 5 * MINUTE;
 const SIGNIFICANT_CHANGE_M = 500;
 /** WorkManager's floor for periodic work, which expo-background-task uses on Android. */
 const PERIODIC_FLOOR_MS = 15 * MINUTE;
+/** Real time a process may take to finish what it started (its requests to the development server). */
+const IDLE_WITHIN_MS = 3000;
 const DEMO_WORKER = { mobile: '09120000001', password: 'Parmo1234' };
 
 declare global {
@@ -162,10 +164,15 @@ export class Phone {
   /** Waits until the process has no native call or request under way. */
   async settle(): Promise<void> {
     let quiet = 0;
-    for (let round = 0; quiet < 5; round++) {
-      if (round > 20000) throw new Error('the simulated phone never became idle');
+    const giveUp = performance.now() + IDLE_WITHIN_MS;
+    while (quiet < 5) {
+      const busy = this.process?.alive ? [...this.process.inFlight] : [];
+      if (performance.now() > giveUp) {
+        const calls = busy.map((call) => `${call.module}.${call.method} ${call.detail ?? ''}`);
+        throw new Error(`the simulated phone never became idle: ${calls.join('; ')}`);
+      }
       await new Promise((resolve) => setImmediate(resolve));
-      quiet = !this.process?.alive || this.process.inFlight === 0 ? quiet + 1 : 0;
+      quiet = busy.length === 0 ? quiet + 1 : 0;
     }
   }
 

@@ -25,7 +25,7 @@ export class SimProcess {
   alive = true;
   appState: AppState;
   /** Calls under way; the phone is idle when none is and no reply is due. */
-  inFlight = 0;
+  readonly inFlight = new Set<NativeCall>();
   readonly taskListeners = new Set<(body: TaskBody) => void>();
   readonly appStateListeners = new Set<(state: AppState) => void>();
   readonly finishedTasks = new Map<string, () => void>();
@@ -50,7 +50,7 @@ export class SimProcess {
       this.kill();
       return never();
     }
-    this.inFlight += 1;
+    this.inFlight.add(call);
     let value: T;
     try {
       value = await run();
@@ -58,7 +58,7 @@ export class SimProcess {
       if (!this.alive) return never();
       throw error;
     } finally {
-      this.inFlight -= 1;
+      this.inFlight.delete(call);
     }
     if (point === 'after') this.kill();
     if (!this.alive) return never();

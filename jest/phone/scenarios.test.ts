@@ -121,6 +121,16 @@ describe('the system wakes the app', () => {
     expect(beats[0] - monday(10).getTime()).toBeLessThanOrEqual(60000 + MINUTE);
   });
 
+  test('in front, the timers and the batches together still make one heartbeat an interval', async () => {
+    await signedIn(monday(10));
+    await phone.openApp();
+    await phone.live(10 * MINUTE);
+    const beats = times(heartbeats([...received(), ...waiting()]));
+    const gaps = beats.slice(1).map((at, i) => at - beats[i]);
+    expect(beats.length).toBeGreaterThanOrEqual(9);
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(60000);
+  });
+
   test('a schedule window opening and closing in the background: tracking follows within one batch of each edge', async () => {
     await signedIn(friday(9, 50));
     await phone.live(4 * HOUR + 20 * MINUTE);

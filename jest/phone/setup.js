@@ -49,6 +49,3 @@ jest.mock(
   '@react-native-community/netinfo',
   () => require('../../src/auth/testing/networkSwitch').netInfoSwitch,
 );
-
-// The phone's clock: Jest's, so an hour in a pocket takes no hour. Promises and I/O stay real.
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'] });
