@@ -2,12 +2,10 @@
 // background, kills at the worst moment, and what the system may still hand over when it should not.
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
-import { Platform } from 'react-native';
 
-import type { DevServer } from '../../devserver/createDevServer';
-import { startTestServer } from '../devServer';
-import { Phone } from './Phone';
+import type { Phone } from './Phone';
 import type { KillPoint, NativeCall } from './process';
+import { scenarioFile } from './scenarioFile';
 
 const MINUTE = 60000;
 const HOUR = 60 * MINUTE;
@@ -15,14 +13,8 @@ const LOCATION_TASK = 'parmo-tracking';
 const RECORDS_DB = 'parmo-tracking-records.db';
 const TASKS = ['com.myapp.syncData', 'parmo-background-fetch', 'parmo-push-background', LOCATION_TASK];
 
-let server: DevServer;
+const file = scenarioFile();
 let phone: Phone;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-afterEach(() => phone.dispose());
 
 interface Row {
   event: string;
@@ -37,7 +29,7 @@ const rowOf = (json: string): Row => {
 
 /** What the development server took from the location uploads, in order. */
 const received = (): Row[] =>
-  (server.db.prepare('SELECT body FROM location_records ORDER BY id').all() as { body: string }[]).map(
+  (file.server().db.prepare('SELECT body FROM location_records ORDER BY id').all() as { body: string }[]).map(
     ({ body }) => rowOf(body),
   );
 
@@ -67,11 +59,8 @@ const times = (rows: Row[]) => rows.map((row) => row.at).sort((a, b) => a - b);
 
 /** A phone signed in at `at` (device time), its app then put in the background. */
 async function signedIn(at: Date): Promise<Phone> {
-  server.db.exec('DELETE FROM location_records');
-  jest.setSystemTime(at);
-  phone = new Phone(Platform.OS === 'ios' ? 'ios' : 'android');
-  await phone.openApp();
-  await phone.signIn();
+  file.server().db.exec('DELETE FROM location_records');
+  phone = await file.signedIn(at);
   await phone.background();
   return phone;
 }

@@ -2,25 +2,17 @@
 // sent to support once with a press, after which only what came later stays.
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
-import { Platform } from 'react-native';
 
-import type { DevServer } from '../../devserver/createDevServer';
-import { startTestServer } from '../devServer';
-import { Phone } from './Phone';
+import type { Phone } from './Phone';
+import { scenarioFile } from './scenarioFile';
 
 const LOG_DB = 'parmo-tracking-log.db';
 
-let server: DevServer;
+const file = scenarioFile();
 let phone: Phone;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-afterEach(() => phone.dispose());
-
 const sentLogs = () =>
-  server.db.prepare('SELECT log FROM support_logs ORDER BY id').pluck().all() as string[];
+  file.server().db.prepare('SELECT log FROM support_logs ORDER BY id').pluck().all() as string[];
 
 /** The phone's stored lines, read from its database file as the next process would find them. */
 function storedLines(): { id: number; text: unknown }[] {
@@ -51,8 +43,7 @@ async function pressSend(): Promise<void> {
 
 /** Three processes: the worker's, one the system woke after a kill, one woken after a reboot. */
 async function threeProcesses(): Promise<void> {
-  jest.setSystemTime(new Date(2026, 11, 28, 10, 0));
-  phone = new Phone(Platform.OS === 'ios' ? 'ios' : 'android');
+  phone = file.newPhone(new Date(2026, 11, 28, 10, 0));
   await phone.openApp();
   await phone.signIn();
   await phone.background();
@@ -101,8 +92,7 @@ test('a stored log row that cannot be read: dropped with a console line, nothing
 });
 
 test('the phone keeps the newest lines of its log, and none older than the age given', async () => {
-  jest.setSystemTime(new Date(2026, 11, 28, 10, 0));
-  phone = new Phone(Platform.OS === 'ios' ? 'ios' : 'android');
+  phone = file.newPhone(new Date(2026, 11, 28, 10, 0));
   await phone.openApp();
   const { sqliteLog } = phone.load<typeof import('../../src/platform/tracking/sqliteLog')>(
     'src/platform/tracking/sqliteLog',
