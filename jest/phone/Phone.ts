@@ -4,7 +4,8 @@
 // rebooted. The system's deliveries (locations, background-task runs, pushes) go through the real
 // expo-task-manager JavaScript, so a task that is not defined by then is unregistered as on a device.
 //
-// Add a scenario: make a Phone, `openApp()` and `signIn()`, then drive it with `background()`,
+// Add a scenario: in a test file under jest/phone, `scenarioFile()` gives the development server and a
+// phone (`signedIn(at)` opens the app and signs the demo worker in); drive it with `background()`,
 // `live()`, `deliverLocations()`, `runBackgroundTasks()`, `killAt()`, `kill()`, `reboot()`; read what a
 // process holds with `load()`. Time is Jest's fake clock (jest/phone/setup.js starts it).
 import { nodeFetch } from '../nodeFetch';
