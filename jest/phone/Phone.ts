@@ -7,7 +7,7 @@
 // Add a scenario: in a test file under jest/phone, `scenarioFile()` gives the development server and a
 // phone (`signedIn(at)` opens the app and signs the demo worker in); drive it with `background()`,
 // `live()`, `deliverLocations()`, `runBackgroundTasks()`, `killAt()`, `kill()`, `reboot()`; read what a
-// process holds with `load()`. Time is Jest's fake clock (jest/phone/setup.js starts it).
+// process holds with `load()`. Time is Jest's fake clock (jest/phone/clock.js starts it).
 import { nodeFetch } from '../nodeFetch';
 import { Device, type LocationObject, type PhonePlatform } from './device';
 import { nativeModules, type NativeModules } from './natives';
