@@ -1,5 +1,23 @@
-// Two projects: components under the Expo preset, and services and the development server in Node
-// (react-native resolved to react-native-web, so services run as in the browser build, against real HTTP).
+// Three projects: components under the Expo preset; services and the development server in Node
+// (react-native resolved to react-native-web, so services run as in the browser build, against real HTTP);
+// and the phone lifecycle simulation, which runs the phone's own files (jest/phone/Phone.ts).
+
+// The phone condition of their exports points at ES module builds the preset leaves untransformed.
+const phoneCjs = {
+  '^immer$': '<rootDir>/node_modules/immer/dist/cjs/index.js',
+  '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
+  '^uuid$': '<rootDir>/node_modules/uuid/dist/cjs/index.js',
+};
+
+/** jest-expo's preset for one phone platform, without its watch-mode plugins (a project cannot have any). */
+function phonePreset(platform) {
+  const { watchPlugins, ...preset } = require(`jest-expo/${platform}/jest-preset`);
+  void watchPlugins;
+  // The entry point loads the bundled font files, which the preset's asset transform must reach.
+  const [modules, ...rest] = preset.transformIgnorePatterns;
+  return { ...preset, transformIgnorePatterns: [modules.replace(/\)\)$/, '|vazirmatn))'), ...rest] };
+}
+
 const esm = [
   'react-native-toast-message',
   'content-disposition',
@@ -20,14 +38,28 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      setupFiles: ['<rootDir>/jest/setupEnv.js', '<rootDir>/jest/setupApp.js'],
-      // The phone condition of their exports points at ES module builds the preset leaves untransformed.
-      moduleNameMapper: {
-        '^immer$': '<rootDir>/node_modules/immer/dist/cjs/index.js',
-        '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
-        '^uuid$': '<rootDir>/node_modules/uuid/dist/cjs/index.js',
-      },
+      setupFiles: [
+        '<rootDir>/jest/setupEnv.js',
+        '<rootDir>/jest/setupNativeViews.js',
+        '<rootDir>/jest/setupApp.js',
+      ],
+      moduleNameMapper: phoneCjs,
     },
+    ...['android', 'ios'].map((platform) => ({
+      ...phonePreset(platform),
+      displayName: platform === 'android' ? 'phone' : 'phone-ios',
+      testMatch: ['<rootDir>/jest/phone/**/*.test.ts'],
+      setupFiles: [
+        ...phonePreset(platform).setupFiles,
+        '<rootDir>/jest/setupEnv.js',
+        '<rootDir>/jest/setupNativeViews.js',
+        '<rootDir>/jest/phone/setup.js',
+      ],
+      setupFilesAfterEnv: ['<rootDir>/jest/phone/clock.js'],
+      // A scenario is whole processes over real HTTP; on a busy machine one takes seconds.
+      testTimeout: 30000,
+      moduleNameMapper: { ...phonePreset(platform).moduleNameMapper, ...phoneCjs },
+    })),
     {
       displayName: 'node',
       testEnvironment: 'node',

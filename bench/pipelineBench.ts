@@ -1,117 +1,104 @@
-// The location pipeline's cost per position event (filter, cache, insert, count) against a bare insert
-// into the same record store, and draining 10,000 stored records to the development server against a
-// raw loop that POSTs the same batches. The record store is IndexedDB (fake-indexeddb in Node).
-import { IDBKeyRange, indexedDB } from 'fake-indexeddb';
+// The location pipeline's cost per position event (filter, cache, insert, log) against a bare insert into
+// the same record store, that cost with 50,000 records waiting against an empty store, and draining
+// 10,000 stored records to the development server against a raw loop that POSTs the same batches. All
+// three run in Chromium, on its own IndexedDB, as the browser build does (bundled from pipelinePage.ts).
+import { join } from 'node:path';
 
-import { startDevServer, type DevServer } from '../devserver/createDevServer';
+import { chromium } from '@playwright/test';
+import { build } from 'esbuild';
+
+import { startDevServer } from '../devserver/createDevServer';
 import { signIn } from '../devserver/testing/session';
-import { indexedDbRecords } from '../src/platform/tracking/indexedDbRecords';
-import { scriptedService } from '../src/platform/tracking/scriptedSource';
-import { compileTemplate } from '../src/platform/tracking/template';
-import type { TrackingRecord } from '../src/platform/tracking/types';
-import { storage } from '../src/state/storage';
-import { baseOptions, RECORD_TEMPLATE } from '../src/tracking/baseOptions';
-import { LocationPipeline } from '../src/tracking/LocationPipeline';
-import { north, position } from '../src/tracking/testing/trackingRig';
-import { compare, report } from './measure';
-
-// Set on globalThis itself: "fake-indexeddb/auto" would choose the stand-in `window` of the key-value store.
-Object.assign(globalThis, { indexedDB, IDBKeyRange });
+import { report } from './measure';
+import { chromiumPath } from './browser';
 
 const POSITIONS = 2000;
+const BACKLOG = 50000;
+const BACKLOG_POSITIONS = 500;
 const DRAINED = 10000;
-const BATCH = 10;
 const ROUNDS = 7;
-/** Each drained round needs a store of its own, filled beforehand. */
 const DRAIN_ROUNDS = 3;
 
-const positions = Array.from({ length: POSITIONS }, (_, i) =>
-  position(north(35.7, (i % 7) * 300), 51.4, { activity: i % 3 === 0 ? 'moving' : 'still' }),
-);
-
-async function pipelineCost(): Promise<void> {
-  await storage.writeJson('userSchedule', [{ type: 'ALWAYS', noiseFilterDistance: 500 }]);
-  await storage.writeJson('organ', { id: 1, name: 'bench' });
-  const { service, records } = scriptedService();
-  await service.ready({ ...baseOptions('bench-token', 1), autoSync: false });
-  await service.start();
-  const pipeline = new LocationPipeline(service, 'foreground');
-  const piped = async () => {
-    await records.destroyAll();
-    for (const located of positions) await pipeline.position(located);
-  };
-  // The bare side inserts the very records the pipeline makes.
-  await piped();
-  const made = (await records.oldest(POSITIONS)).map((stored) => stored.record);
-  const bare = async () => {
-    await records.destroyAll();
-    for (const record of made) await records.insert(record, Date.now());
-  };
-  const r = await compare(ROUNDS, bare, piped);
-  await service.close();
-  report(
-    'pipeline per position vs a bare record insert',
-    r.ratio,
-    '<= 1.5x',
-    `${((r.candidateMs * 1000) / POSITIONS).toFixed(0)} µs vs ${((r.baselineMs * 1000) / POSITIONS).toFixed(0)} µs per position`,
-  );
+interface Compared {
+  baselineMs: number;
+  candidateMs: number;
+  ratio: number;
 }
 
-const stored = (i: number): TrackingRecord => ({
-  ...positions[i % POSITIONS],
-  event: 'MLocation',
-  organId: 1,
-});
+interface PageBench {
+  cost(positions: number, rounds: number): Promise<Compared>;
+  backlogCost(
+    positions: number,
+    backlog: number,
+  ): Promise<Record<'empty' | 'full', { piped: number; bare: number }>>;
+  drain(url: string, token: string, count: number, rounds: number): Promise<Compared>;
+}
 
-/** A service holding DRAINED records, ready to upload them to the server. */
-async function filledService(server: DevServer, token: string, n: number) {
-  const made = scriptedService({ records: indexedDbRecords(`bench-drain-${n}`) });
-  await made.service.ready({
-    ...baseOptions(token, 1),
-    url: `${server.url}/trapi/v1/sendLocation`,
-    autoSync: false,
-    logLevel: 'info',
+/** The page side as one script, resolved as the browser build resolves it. */
+async function pageScript(): Promise<string> {
+  const { outputFiles } = await build({
+    entryPoints: [join(__dirname, 'pipelinePage.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.ts', '.web.tsx', '.web.js', '.ts', '.tsx', '.js', '.json'],
+    // Build settings take their development defaults.
+    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"', 'process.env': '{}' },
+    nodePaths: [join(__dirname, '..', 'node_modules')],
+    logLevel: 'error',
   });
-  for (let i = 0; i < DRAINED; i++) await made.records.insert(stored(i), Date.now());
-  return made.service;
+  return outputFiles[0].text;
 }
 
-async function drainThroughput(): Promise<void> {
-  const server = await startDevServer();
-  const { access_token: token } = await signIn(server);
-  const services: Awaited<ReturnType<typeof filledService>>[] = [];
-  for (let n = 0; n <= DRAIN_ROUNDS; n++) services.push(await filledService(server, token, n));
-  const render = compileTemplate(RECORD_TEMPLATE);
-  const bodies = Array.from(
-    { length: DRAINED / BATCH },
-    (_, b) => `[${Array.from({ length: BATCH }, (_, i) => render(stored(b * BATCH + i))).join(',')}]`,
-  );
-  const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
-  const raw = async () => {
-    for (const body of bodies) {
-      const response = await fetch(`${server.url}/trapi/v1/sendLocation`, { method: 'POST', headers, body });
-      if (!response.ok) throw new Error(`raw upload refused: ${response.status}`);
-      await response.text();
-    }
-  };
-  let next = 0;
-  const drained = async () => {
-    const service = services[next++];
-    if ((await service.sync()) !== 0) throw new Error('the drain left records behind');
-  };
-  const r = await compare(DRAIN_ROUNDS, raw, drained);
-  await Promise.all(services.map((service) => service.close()));
-  await server.close();
-  const perSecond = (ms: number) => ((DRAINED / ms) * 1000).toFixed(0);
-  report(
-    'draining 10,000 records vs a raw POST loop (throughput)',
-    1 / r.ratio,
-    '>= 0.9x',
-    `${perSecond(r.candidateMs)} vs ${perSecond(r.baselineMs)} records/s in batches of ${BATCH}`,
-  );
-}
+const perPosition = (ms: number, n: number) => `${((ms * 1000) / n).toFixed(0)} µs`;
 
 export async function pipelineBench(): Promise<void> {
-  await pipelineCost();
-  await drainThroughput();
+  const script = await pageScript();
+  const server = await startDevServer();
+  const { access_token: token } = await signIn(server);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const page = await (await browser.newContext()).newPage();
+    // A still page of the server's origin (its 404 answer): the drain posts to it as the client does.
+    await page.goto(`${server.url}/pipeline-bench`);
+    await page.addScriptTag({ content: script });
+    const bench = <K extends keyof PageBench>(name: K, ...args: Parameters<PageBench[K]>) =>
+      page.evaluate(
+        ([what, given]) =>
+          (
+            globalThis as unknown as { pipelineBench: Record<string, (...a: unknown[]) => unknown> }
+          ).pipelineBench[what](...given),
+        [name, args] as const,
+      ) as ReturnType<PageBench[K]>;
+
+    // The drain first: the backlog figure leaves a large store whose upkeep would run beside it.
+    const drain = await bench('drain', `${server.url}/trapi/v1/sendLocation`, token, DRAINED, DRAIN_ROUNDS);
+    const perSecond = (ms: number) => ((DRAINED / ms) * 1000).toFixed(0);
+    report(
+      'draining 10,000 records vs a raw POST loop (throughput, Chromium)',
+      1 / drain.ratio,
+      '>= 0.9x',
+      `${perSecond(drain.candidateMs)} vs ${perSecond(drain.baselineMs)} records/s in batches of 10`,
+    );
+    const cost = await bench('cost', POSITIONS, ROUNDS);
+    report(
+      'pipeline per position vs a bare record insert (Chromium IndexedDB)',
+      cost.ratio,
+      '<= 1.3x',
+      `${perPosition(cost.candidateMs, POSITIONS)} vs ${perPosition(cost.baselineMs, POSITIONS)} per position`,
+    );
+    const { empty, full } = await bench('backlogCost', BACKLOG_POSITIONS, BACKLOG);
+    const ms = (total: number) => (total / BACKLOG_POSITIONS).toFixed(2);
+    report(
+      'pipeline per position with 50,000 records waiting vs an empty store',
+      full.piped / empty.piped,
+      '<= 1.2x',
+      `${ms(full.piped)} vs ${ms(empty.piped)} ms per position; a bare insert ${ms(full.bare)} vs ${ms(empty.bare)} ms`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 }

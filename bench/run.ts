@@ -8,6 +8,7 @@ const benches: Record<string, () => Promise<() => Promise<void>>> = {
   storage: async () => (await import('./storageBench')).storageBench,
   tracking: async () => (await import('./trackingBench')).trackingBench,
   pipeline: async () => (await import('./pipelineBench')).pipelineBench,
+  headlessWake: async () => (await import('./headlessWakeBench')).headlessWakeBench,
   queue: async () => (await import('./queueBench')).queueBench,
   customerList: async () => (await import('./customerListBench')).customerListBench,
   attachment: async () => (await import('./attachmentBench')).attachmentBench,

@@ -34,8 +34,11 @@ export function applyFaults(app: FastifyInstance, table: FaultTable, recordAttem
     if (fault.status !== undefined) return reply.code(fault.status).send(fault.body ?? { error: 'fault' });
   });
 
-  app.addHook('onSend', async (request, _reply, payload) => {
-    if (active.get(request)?.drop === 'after') dropConnection(request, recordAttempt);
-    return payload;
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = active.get(request);
+    if (fault?.drop === 'after') dropConnection(request, recordAttempt);
+    if (fault?.rewrite === undefined) return payload;
+    reply.header('content-type', 'text/html; charset=utf-8');
+    return fault.rewrite;
   });
 }

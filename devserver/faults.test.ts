@@ -86,6 +86,17 @@ test('"drop after": the handler commits, then the connection closes unanswered',
   expect((await postStatus()).status).toBe(200);
 });
 
+test('"rewrite": the handler commits, and the reply carries the text given instead of its own', async () => {
+  server().faults.add({ method: 'POST', path: ONLINE_STATUS, rewrite: '<html>portal</html>', times: 1 });
+  const before = storedStatuses();
+  const response = await postStatus();
+  expect([response.status, await response.text(), storedStatuses()]).toEqual([
+    200,
+    '<html>portal</html>',
+    before + 1,
+  ]);
+});
+
 test.each([
   ['an unknown member', { method: 'GET', path: PROFILE, delay: 100 }],
   ['a path without a leading slash', { method: 'GET', path: 'trapi/v1/' }],

@@ -1,8 +1,9 @@
 /**
  * A fault for tests: requests matching `method` and `path` (exact, without query; or a prefix ending in "*")
  * wait `delayMs`, then are dropped before the handler, answered with `status` and `body` instead of the
- * handler, or handled and dropped after ("after": committed, but no reply). `times` limits how many
- * requests it takes; without it the fault stays until cleared.
+ * handler, or handled and dropped after ("after": committed, but no reply), or handled and answered
+ * with `rewrite` for a body instead of the handler's (as a proxy that rewrites answers). `times` limits
+ * how many requests it takes; without it the fault stays until cleared.
  */
 export type Fault = {
   method: string;
@@ -11,6 +12,7 @@ export type Fault = {
   status?: number;
   body?: unknown;
   drop?: 'before' | 'after';
+  rewrite?: string;
   times?: number;
 };
 

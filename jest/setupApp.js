@@ -4,16 +4,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The drawer's animation and gesture code needs its native halves; the libraries ship stand-ins.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-// The web view is a native view: a plain view carrying its props stands in for it.
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return { __esModule: true, WebView: View, default: View };
-});
-require('react-native-gesture-handler/jestSetup');
-
 // The protected store has no native half here either: an in-memory one, so signed-in tests hold a token.
 jest.mock('expo-secure-store', () => {
   const values = new Map();
@@ -30,9 +20,6 @@ jest.mock('expo-crypto/build/ExpoCrypto', () => ({
   default: { getRandomValues: (array) => require('crypto').getRandomValues(array) },
 }));
 
-// The map view has a native half too; its stand-in draws markers as plain views.
-jest.mock('../src/platform/maps', () => require('./mapStandIn'));
-
 // A test process cannot lose its network: a switch stands in for the network-state service.
 jest.mock(
   '@react-native-community/netinfo',
@@ -41,3 +28,5 @@ jest.mock(
 
 // Nor can the tracking service's native position source: screens get the scripted one.
 jest.mock('../src/platform/tracking', () => require('./scriptedTracking').trackingModule);
+// Its log is kept in IndexedDB, as in the browser.
+require('fake-indexeddb/auto');

@@ -22,6 +22,7 @@ const FAULT = {
     status: { type: 'integer', minimum: 200, maximum: 599 },
     body: {},
     drop: { enum: ['before', 'after'] },
+    rewrite: { type: 'string' },
     times: { type: 'integer', minimum: 1 },
   },
 } as const;

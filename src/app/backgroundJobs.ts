@@ -1,27 +1,22 @@
 import { backgroundTasks } from '../platform/backgroundTasks';
-import { loadSessionChunk } from './loadSessionChunk';
 
 export const SYNC_TASK_ID = 'com.myapp.syncData';
 
-// The job's code (location, requests) loads when it first runs, not with the first screen.
-const runOnlineStatusJob = async () => (await loadSessionChunk()).runOnlineStatusJob();
+/** What a background-fetch run does; it never throws. */
+export type BackgroundJob = () => Promise<void>;
 
 const FETCH_CONFIG = { minimumFetchInterval: 15, stopOnTerminate: false, startOnBoot: true };
 
-async function onFetchEvent(taskId: string): Promise<void> {
-  try {
-    await runOnlineStatusJob();
-  } finally {
-    backgroundTasks.finish(taskId);
-  }
-}
-
-function onFetchTimeout(taskId: string): void {
-  backgroundTasks.finish(taskId);
-}
-
-/** Configures the periodic online-status job; scheduling does not wait for the configuration. */
-export function configureBackgroundFetch(): void {
+/** Configures the periodic job; scheduling does not wait for the configuration. */
+export function configureBackgroundFetch(job: BackgroundJob): void {
+  const onFetchEvent = async (taskId: string) => {
+    try {
+      await job();
+    } finally {
+      backgroundTasks.finish(taskId);
+    }
+  };
+  const onFetchTimeout = (taskId: string) => backgroundTasks.finish(taskId);
   backgroundTasks
     .configure(FETCH_CONFIG, onFetchEvent, onFetchTimeout)
     .catch((error: unknown) => console.warn('background fetch not configured', error));
@@ -30,9 +25,9 @@ export function configureBackgroundFetch(): void {
     .catch((error: unknown) => console.warn(`${SYNC_TASK_ID} not scheduled`, error));
 }
 
-export function registerBackgroundFetchHeadless(): void {
+export function registerBackgroundFetchHeadless(job: BackgroundJob): void {
   backgroundTasks.registerHeadlessTask(async ({ taskId }) => {
-    await runOnlineStatusJob().catch(() => undefined);
+    await job().catch(() => undefined);
     backgroundTasks.finish(taskId);
   });
 }

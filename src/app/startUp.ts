@@ -2,12 +2,10 @@ import { AppRegistry } from 'react-native';
 
 import { offlineStart } from '../platform/offlineStart';
 import { pushBackground } from '../platform/pushBackground';
-import { registerHeadlessTask } from '../platform/tracking/headless';
 import { AuthSRV } from '../server/AuthSRV';
 import { configureReachability } from '../server/reachability';
-import { configureBackgroundFetch, registerBackgroundFetchHeadless } from './backgroundJobs';
+import { registerBackgroundEntries } from './backgroundEntry';
 import { registerForcedSignOut } from './expiredTokenRule';
-import { loadSessionChunk } from './loadSessionChunk';
 import { RootScreen } from './RootScreen';
 import { rootSignOutNavigation } from './signOutNavigation';
 
@@ -20,10 +18,8 @@ export function startUp(registerRoot: (component: typeof RootScreen) => void): v
   pushBackground.setBackgroundMessageHandler(async () => undefined);
   AppRegistry.registerComponent(APP_NAME, () => RootScreen);
   registerRoot(RootScreen);
-  // Registered now, loading its code when first called: the first screen needs none of it.
-  registerHeadlessTask(async (event) => (await loadSessionChunk()).headlessTask(event));
-  configureBackgroundFetch();
-  registerBackgroundFetchHeadless();
+  // The headless handler of the location pipeline, then the background-fetch job and its headless handler.
+  registerBackgroundEntries();
   registerForcedSignOut(async () => {
     await new AuthSRV().logoutFunc(rootSignOutNavigation, true);
   });

@@ -178,6 +178,8 @@ export class AuthSRV {
           .catch((error: unknown) =>
             trackingService.log('warn', 'records not deleted at sign-out', String(error)),
           )
+          // Schedule mode would switch tracking on again at the next window.
+          .then(() => trackingService.stopSchedule())
           .then(() => trackingService.stop()),
       )
       .catch(() => undefined);

@@ -49,6 +49,31 @@ test('500 keeps the log for a second press; 200 removes only what went, not what
   expect(received().at(-1)).toContain('during the upload');
 });
 
+test('after three processes, one press sends every stored line once; the next sends only what came after', async () => {
+  let device = scriptedService();
+  const written: string[] = [];
+  for (let process = 1; process <= 3; process++) {
+    if (process > 1) device = scriptedService(device);
+    await device.service.ready({ logLevel: 'verbose' });
+    for (let line = 1; line <= 3; line++) {
+      written.push(`process ${process} line ${line}`);
+      device.service.log('debug', written.at(-1)!);
+    }
+    await device.service.close();
+  }
+  const service = scriptedService(device).service;
+  expect((await send(service)).toasts).toEqual([supportMessages.sent]);
+  const lines = received().at(-1)!.split('\n');
+  expect(written.map((text) => lines.filter((line) => line.endsWith(` ${text}`)).length)).toEqual(
+    written.map(() => 1),
+  );
+
+  service.log('info', 'a later line');
+  await send(service);
+  expect(received().at(-1)).toContain('a later line');
+  expect(received().at(-1)).not.toContain('process ');
+});
+
 test('no answer from the log server asks to check the network; the log stays', async () => {
   const { service } = scriptedService();
   service.log('info', 'kept');

@@ -9,6 +9,9 @@ import { storedOrganId } from './storedOrganId';
 
 const PROVIDER_WINDOW_MS = 1000;
 
+/** The placeholder organization (-1) stands for none. */
+const isOrganization = (organId: number | undefined) => organId !== undefined && organId > 0;
+
 /**
  * Every event of a process woken without screens. Its memory (the last power-save answer, the time of
  * the last provider change) lasts as long as the process.
@@ -17,6 +20,8 @@ export class HeadlessHandler {
   private lastPowerSave: boolean | null = null;
   private lastProviderChange: number | null = null;
   private readonly pipeline: LocationPipeline;
+  /** Status-log entries under way; the handler ends after them, as their queue is stored by then. */
+  private readonly entries = new Set<Promise<void>>();
 
   constructor(
     private readonly service: TrackingService,
@@ -26,10 +31,16 @@ export class HeadlessHandler {
     this.pipeline = new LocationPipeline(service, 'headless');
   }
 
+  /** Resolves when every record the event led to is stored, the power record included. */
   async handle(event: TrackingEvent): Promise<void> {
+    let powerChecked: Promise<void> = Promise.resolve();
     try {
       const organId = await storedOrganId();
-      this.checkPowerSave(organId);
+      // After sign-out or removal from the organization the platform may still hand over what it held.
+      if (!isOrganization(organId)) {
+        return this.service.log('info', `headless ${event.name} dropped: no organization signed in`);
+      }
+      powerChecked = this.checkPowerSave(organId);
       const device = this.service.getDeviceInfo();
       if (event.name === 'location') await this.pipeline.position(event.params, device);
       else if (event.name === 'heartbeat') await this.pipeline.heartbeat(event.params, device);
@@ -39,16 +50,24 @@ export class HeadlessHandler {
     } catch (error) {
       this.service.log('error', `headless ${event.name} not handled`, String(error));
     }
+    await powerChecked;
+    while (this.entries.size > 0) await Promise.all([...this.entries]);
   }
 
-  /** Not waited for: the event is handled meanwhile. */
-  private checkPowerSave(organId: number | undefined): void {
-    void this.service
+  /** Not waited for where it is made, only before the handler ends. */
+  private later(entry: Promise<void>): void {
+    this.entries.add(entry);
+    void entry.finally(() => this.entries.delete(entry));
+  }
+
+  /** Not waited for before the event is handled, only before the handler ends. */
+  private checkPowerSave(organId: number | undefined): Promise<void> {
+    return this.service
       .isPowerSaveMode()
       .then(async (on) => {
         if (on === this.lastPowerSave) return;
         this.lastPowerSave = on;
-        void this.logPowerSaving(on);
+        this.later(this.logPowerSaving(on));
         await inTurn(() => insertPowerRecord(this.service, on, organId));
       })
       .catch((error: unknown) => this.service.log('warn', 'power-save check failed', String(error)));
@@ -66,7 +85,7 @@ export class HeadlessHandler {
     this.lastProviderChange = now;
     if (last !== null) {
       this.statusLog.providerStatus = providerStatus(change);
-      void this.statusLog.logData('permission', this.statusLog.providerStatus);
+      this.later(this.statusLog.logData('permission', this.statusLog.providerStatus));
     }
     await inTurn(() => insertPermissionRecord(this.service, change, organId));
   }

@@ -1,5 +1,7 @@
+import { indexedDbLog } from '../platform/tracking/indexedDbLog';
 import { indexedDbRecords } from '../platform/tracking/indexedDbRecords';
 import { MemoryStore } from '../platform/tracking/memoryStore';
+import { addRawRow } from '../platform/tracking/testing/rawRow';
 import type { HttpResult } from '../platform/tracking/types';
 import { storage } from '../state/storage';
 import { LocationPipeline } from './LocationPipeline';
@@ -8,6 +10,8 @@ import { lastReceivedId, north, position, readiedService, startRig, type Rig } f
 const POSITIONS = 2000;
 const FAULTED_SHARE = 0.3;
 const RESTART_AT = [700, 1400];
+/** Where a row that cannot be read is slipped into the store behind the service's back. */
+const UNREADABLE_AT = 1000;
 const FLAP_EVERY = 60;
 const PATH = '/trapi/v1/sendLocation';
 const T0 = Date.UTC(2026, 0, 4, 5, 0);
@@ -29,6 +33,10 @@ function seeded(seed: number): () => number {
   };
 }
 
+/** The newest batch the server kept: a rewritten answer does not tell its id. */
+const newestBatch = () =>
+  rig.server.db.prepare('SELECT MAX(batchId) FROM location_records').pluck().get() as number;
+
 function captureConsole(): { lines: string[]; restore: () => void } {
   const lines: string[] = [];
   const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
@@ -39,7 +47,7 @@ function captureConsole(): { lines: string[]; restore: () => void } {
   return { lines, restore: () => spies.forEach((spy) => spy.mockRestore()) };
 }
 
-test('2,000 positions through faulted uploads, a flapping network and two restarts all reach the server', async () => {
+test('2,000 positions through faulted and rewritten uploads, a flapping network, two restarts and an unreadable row all reach the server', async () => {
   const started = Date.now();
   const random = seeded(20260104);
   const captured = captureConsole();
@@ -50,20 +58,45 @@ test('2,000 positions through faulted uploads, a flapping network and two restar
     store: new MemoryStore(),
     secureStore: new MemoryStore(),
     records: indexedDbRecords('reliability'),
+    log: indexedDbLog('reliability-log'),
   };
-  const figures = { attempts: 0, online: 0, before: 0, after: 0, offline: 0, spells: 0, restarts: 0 };
+  const figures = {
+    attempts: 0,
+    online: 0,
+    before: 0,
+    after: 0,
+    rewritten: 0,
+    offline: 0,
+    spells: 0,
+    restarts: 0,
+  };
   const acknowledged = new Set<number>();
   const serviceLogs: string[] = [];
   let offlineUntil = -1;
   let retryDue = false;
-  // The fault planned for the next upload while online; an offline spell's own fault sits above it.
-  let planned: 'before' | 'after' | null = null;
-  const plan = (drop: 'before' | 'after') =>
-    rig.server.faults.add({ method: 'POST', path: PATH, drop, times: 1 });
+  // The fault planned for the next upload while online; an offline spell's own fault sits above it. A
+  // rewritten answer is a 2xx whose body is no JSON: the batch was kept, and counts as delivered.
+  type Planned = 'before' | 'after' | 'rewritten';
+  let planned: Planned | null = null;
+  const plan = (fault: Planned) =>
+    rig.server.faults.add({
+      method: 'POST',
+      path: PATH,
+      times: 1,
+      ...(fault === 'rewritten' ? { rewrite: '<html><body>ok</body></html>' } : { drop: fault }),
+    });
+  const pick = (): Planned | null => {
+    if (random() >= FAULTED_SHARE) return null;
+    const which = random();
+    return which < 0.4 ? 'before' : which < 0.8 ? 'after' : 'rewritten';
+  };
 
   const onHttp = (result: HttpResult) => {
     figures.attempts += 1;
-    if (result.success) acknowledged.add(JSON.parse(result.responseText).batchId);
+    if (result.success)
+      acknowledged.add(
+        result.responseText.startsWith('{') ? JSON.parse(result.responseText).batchId : newestBatch(),
+      );
     else retryDue = true;
     if (offlineUntil >= 0) {
       figures.offline += 1;
@@ -71,7 +104,7 @@ test('2,000 positions through faulted uploads, a flapping network and two restar
     }
     figures.online += 1;
     if (planned) figures[planned] += 1;
-    planned = random() < FAULTED_SHARE ? (random() < 0.5 ? 'before' : 'after') : null;
+    planned = pick();
     if (planned) plan(planned);
   };
   const boot = async () => {
@@ -104,6 +137,8 @@ test('2,000 positions through faulted uploads, a flapping network and two restar
       // A process started in an offline spell starts without a network.
       if (offlineUntil >= 0) device.source.setConnected(false);
     }
+    if (i === UNREADABLE_AT)
+      await addRawRow('reliability', 'queue', { at: Date.now(), json: '{"event":"MLocat' });
     if (i % FLAP_EVERY === 20) goOffline(i + 5 + Math.floor(random() * 15));
     else if (i === offlineUntil) goOnline();
     // Positions come a minute apart: by the next batch's worth a failed upload's retry has come due.
@@ -140,14 +175,16 @@ test('2,000 positions through faulted uploads, a flapping network and two restar
   // A reply is lost exactly when a connection dropped after the server kept the batch.
   expect(lostReplies.length).toBe(figures.after);
   for (const text of [...serviceLogs, ...captured.lines]) expect(text).not.toContain(rig.token);
+  expect(serviceLogs.at(-1)).toMatch(/record \d+ unreadable, set aside/);
 
-  const faulted = figures.before + figures.after;
+  const faulted = figures.before + figures.after + figures.rewritten;
   console.log(
     [
       `reliability: ${POSITIONS} positions, ${inserted.length} records in ${Date.now() - started} ms`,
       `uploads ${figures.attempts}: ${figures.online} online, ${faulted} of them faulted ` +
         `(${((100 * faulted) / figures.online).toFixed(1)} %: ${figures.before} dropped before the server, ` +
-        `${figures.after} after it kept the batch); ${figures.offline} while offline`,
+        `${figures.after} after it kept the batch, ${figures.rewritten} answered with HTML); ` +
+        `${figures.offline} while offline`,
       `${figures.spells} offline spells, ${figures.restarts} restarts from the store`,
       `server: ${batches.size} batches, ${acknowledged.size} acknowledged, ${lostReplies.length} with a lost reply; ` +
         `${receipts.length} records received, ${receipts.length - duplicates} distinct, ${duplicates} duplicates`,

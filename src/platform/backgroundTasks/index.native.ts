@@ -14,9 +14,14 @@ function define(taskId: string): void {
   if (TaskManager.isTaskDefined(taskId)) return;
   TaskManager.defineTask(taskId, async () => {
     const foreground = AppState.currentState === 'active';
-    if (foreground && onEvent) await onEvent(taskId);
-    else if (headless) await headless({ taskId, timeout: false });
-    return BackgroundTask.BackgroundTaskResult.Success;
+    try {
+      if (foreground && onEvent) await onEvent(taskId);
+      else if (headless) await headless({ taskId, timeout: false });
+      return BackgroundTask.BackgroundTaskResult.Success;
+    } catch (error) {
+      console.warn(`background task ${taskId} failed`, error);
+      return BackgroundTask.BackgroundTaskResult.Failed;
+    }
   });
 }
 

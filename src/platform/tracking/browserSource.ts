@@ -9,10 +9,15 @@ interface BatteryApi {
   getBattery?: () => Promise<{ level: number; charging: boolean }>;
 }
 
+/** How long positions must keep failing (code 2) before the location service counts as off. */
+export const UNAVAILABLE_AFTER_MS = 30000;
+
 let sink: FixSink | null = null;
 let watchId: number | null = null;
-// A browser tells that its location service is off only by failing to find a position (code 2).
+// A browser tells that its location service is off only by failing to find a position (code 2). One such
+// failure is common and passes (a network lookup that timed out); only one that lasts is reported.
 let unavailable = false;
+let lasting: ReturnType<typeof setTimeout> | null = null;
 let reportProvider: () => void = () => undefined;
 
 const geolocation = () => (typeof navigator !== 'undefined' ? navigator.geolocation : undefined);
@@ -22,12 +27,19 @@ function trackingError(error: GeolocationPositionError): TrackingError {
   return { code, message: error.message };
 }
 
-/** A refusal or a missing position changes what the provider state reads; a position ends the latter. */
+function setUnavailable(now: boolean): void {
+  if (lasting) clearTimeout(lasting);
+  lasting = null;
+  if (unavailable === now) return;
+  unavailable = now;
+  reportProvider();
+}
+
+/** A refusal or a lasting missing position changes what the provider state reads; a position ends it. */
 function learnFrom(code: number): void {
-  const before = unavailable;
-  if (code === 2) unavailable = true;
-  else if (code === -1) unavailable = false;
-  if (code === 1 || unavailable !== before) reportProvider();
+  if (code === -1) setUnavailable(false);
+  else if (code === 2) lasting ??= setTimeout(() => setUnavailable(true), UNAVAILABLE_AFTER_MS);
+  else if (code === 1) reportProvider();
 }
 
 function watchPermission(onChange: () => void): void {
@@ -68,6 +80,8 @@ export const browserSource = {
   async stop() {
     if (watchId !== null) geolocation()?.clearWatch(watchId);
     watchId = null;
+    if (lasting) clearTimeout(lasting);
+    lasting = null;
   },
   /** A browser asks the person when a position is first wanted; the answer is all there is to wait for. */
   async requestAuthorization() {
@@ -85,6 +99,8 @@ export const browserSource = {
     reportProvider();
     if (typeof navigator !== 'undefined') watchPermission(reportProvider);
   },
+  /** The Permissions API and the geolocation errors report every change as it happens. */
+  async recheckProvider() {},
   /** NetInfo reads `navigator`; where there is none (server-side rendering, Node) nothing is reported. */
   watchConnectivity(onChange) {
     if (typeof navigator !== 'undefined') watchNetInfo(onChange);

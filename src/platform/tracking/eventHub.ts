@@ -37,6 +37,8 @@ export class EventHub {
     enabledchange: new Set(),
   };
   private readonly errorHandlers = new Set<LocationErrorHandler>();
+  /** Handlers under way; a platform task ends only after them (a headless app is torn down soon after). */
+  private readonly running = new Set<Promise<void>>();
 
   constructor(
     private readonly log: TrackingLog,
@@ -71,10 +73,17 @@ export class EventHub {
     for (const handler of [...this.errorHandlers]) this.call('location error', () => handler(error));
   }
 
+  /** Settles once every handler started so far, and every one those started, has finished. */
+  async idle(): Promise<void> {
+    while (this.running.size > 0) await Promise.all([...this.running]);
+  }
+
   private call(what: string, run: () => void | Promise<void>): void {
     const fail = (error: unknown) => this.log.write('error', `${what} handler failed`, error);
     try {
-      void Promise.resolve(run()).catch(fail);
+      const handled = Promise.resolve(run()).catch(fail);
+      this.running.add(handled);
+      void handled.finally(() => this.running.delete(handled));
     } catch (error) {
       fail(error);
     }

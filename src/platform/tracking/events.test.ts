@@ -2,7 +2,8 @@ import { registerHeadlessTask } from './headless';
 import { allowed, fixAt, ScriptedSource, scriptedService } from './scriptedSource';
 import { AUTHORIZATION, type TrackingService } from './types';
 
-jest.useFakeTimers({ doNotFake: ['nextTick'] });
+// The stored log runs on IndexedDB, whose stand-in here schedules its work with setImmediate.
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 
 afterEach(() => registerHeadlessTask(async () => undefined));
 
@@ -95,4 +96,17 @@ test.each([
   await service.getState();
   expect(changes).toEqual([AUTHORIZATION.always]);
   expect(source.running).toBe(true);
+});
+
+test('one reading handed over twice is one position; the same place at a later time is another', async () => {
+  const { service, source } = scriptedService();
+  const heard: string[] = [];
+  service.on('location', (location) => void heard.push(location.timestamp));
+  await service.ready({ allowIdenticalLocations: true });
+  await service.start();
+  const reading = fixAt(35.7, 51.4);
+  const later = { ...reading, timestamp: new Date(Date.parse(reading.timestamp) + 60000).toISOString() };
+  await source.deliver(reading, reading);
+  await source.deliver(reading, later);
+  expect(heard).toEqual([reading.timestamp, later.timestamp]);
 });

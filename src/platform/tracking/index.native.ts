@@ -2,6 +2,7 @@ import { credentialStore } from '../credentials';
 import { asyncStorageStore } from './asyncStorageStore';
 import { nativeSource } from './nativeSource';
 import { TrackingCore } from './service';
+import { sqliteLog } from './sqliteLog';
 import { sqliteRecords } from './sqliteRecords';
 import type { TrackingService } from './types';
 
@@ -14,4 +15,5 @@ export const trackingService = new TrackingCore({
   records: sqliteRecords(),
   store: asyncStorageStore,
   secureStore: credentialStore,
+  log: sqliteLog(),
 }) satisfies TrackingService;

@@ -2,6 +2,7 @@ import { credentialStore } from '../credentials';
 import { asyncStorageStore } from './asyncStorageStore';
 import { browserSource } from './browserSource';
 import { TrackingCore } from './service';
+import { indexedDbLog } from './indexedDbLog';
 import { indexedDbRecords } from './indexedDbRecords';
 import type { TrackingService } from './types';
 
@@ -14,4 +15,5 @@ export const trackingService = new TrackingCore({
   records: indexedDbRecords(),
   store: asyncStorageStore,
   secureStore: credentialStore,
+  log: indexedDbLog(),
 }) satisfies TrackingService;

@@ -59,3 +59,22 @@ test('removing a batch reads, in the same step, the records after those already 
   const [after] = await records.oldest(10);
   expect(after.id).toBeGreaterThan(lastId);
 });
+
+test('the count an insert answers follows inserts and removals without counting, and is taken afresh when unknown', async () => {
+  const records = indexedDbRecords('running-count');
+  const counts: number[] = [];
+  for (let n = 1; n <= 5; n++) counts.push(await records.insert({ n }, n));
+  const [first, second] = await records.oldest(2);
+  counts.push((await records.remove([first.id, second.id])).waiting);
+  // Another tab's insert is seen once a removal by age has the count taken afresh; a new instance counts.
+  await indexedDbRecords('running-count').insert({ n: 6 }, 6);
+  counts.push(await records.insert({ n: 7 }, 7));
+  counts.push(await records.count());
+  await records.removeOlderThan(5);
+  counts.push(await records.count());
+  counts.push(await records.insert({ n: 8 }, 8));
+  counts.push(await indexedDbRecords('running-count').count());
+  await records.destroyAll();
+  counts.push(await records.insert({ n: 9 }, 9));
+  expect(counts).toEqual([1, 2, 3, 4, 5, 3, 4, 4, 3, 4, 4, 1]);
+});

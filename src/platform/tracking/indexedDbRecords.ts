@@ -1,3 +1,4 @@
+import { idbOpener, transact, type Work } from './idbStore';
 import { parseRecordJson } from './recordJson';
 import type { RecordStore, StoredRecord, TrackingRecord } from './types';
 
@@ -17,8 +18,14 @@ interface Row {
   record?: TrackingRecord;
 }
 
-const recordOf = (row: Row): TrackingRecord =>
-  row.json === undefined ? (row.record ?? {}) : parseRecordJson(row.json);
+/** A row that cannot be read comes out as such, so that one bad row holds up nothing else. */
+function storedOf(row: Required<Pick<Row, 'id'>> & Row): StoredRecord {
+  try {
+    return { id: row.id, record: row.json === undefined ? (row.record ?? {}) : parseRecordJson(row.json) };
+  } catch (error) {
+    return { id: row.id, record: null, unreadable: error instanceof Error ? error.message : String(error) };
+  }
+}
 
 /** Consecutive ids as [first, last] ranges: a batch of the oldest records is one range to delete. */
 function runs(ids: number[]): [number, number][] {
@@ -46,42 +53,36 @@ function upgrade(request: IDBOpenDBRequest): void {
   };
 }
 
-/** Places the requests of one transaction; what it returns is read once the transaction committed. */
-type Work<T> = (store: IDBObjectStore) => () => T;
-
-/** The browser's record store: one IndexedDB object store whose ids only ever rise. */
+/**
+ * The browser's record store: one IndexedDB object store whose ids only ever rise. It keeps a running
+ * count, taken once and then followed through its own changes: a count walks the whole store, and an
+ * insert (and the count the headless handler logs after it) must cost the same with a long backlog as
+ * with none. A removal by age, at the start of every upload, counts afresh, so that what another tab
+ * changed is seen then.
+ */
 export function indexedDbRecords(name = 'parmo-tracking-records'): RecordStore {
-  let opening: Promise<IDBDatabase> | null = null;
+  const open = idbOpener(name, 2, upgrade);
   // Every id below the first one a read last found is gone for good (ids only rise), so later reads
   // start there instead of walking past what was deleted.
   let from = 0;
-
-  function open(): Promise<IDBDatabase> {
-    opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(name, 2);
-      request.onupgradeneeded = () => upgrade(request);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    // A failed open is tried again by the next operation.
-    opening.catch(() => (opening = null));
-    return opening;
-  }
+  let known: number | null = null;
 
   async function run<T>(mode: IDBTransactionMode, work: Work<T>): Promise<T> {
-    const db = await open();
-    return new Promise<T>((resolve, reject) => {
-      const tx = db.transaction(STORE, mode);
-      const result = work(tx.objectStore(STORE));
-      tx.oncomplete = () => resolve(result());
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error ?? new Error('record store transaction aborted'));
-    });
+    return transact(await open(), STORE, mode, work);
   }
+
+  /** The count after this step's changes: the running one, or a fresh one when there is none yet. */
+  const waiting = (store: IDBObjectStore, change: number) => {
+    if (known === null) {
+      const count = store.count();
+      return () => (known = count.result);
+    }
+    return () => (known = Math.max(0, (known ?? 0) + change));
+  };
 
   const counted = (store: IDBObjectStore) => {
     const count = store.count();
-    return () => count.result;
+    return () => (known = count.result);
   };
 
   const oldest = (store: IDBObjectStore, limit: number, after: number | undefined) => {
@@ -92,7 +93,7 @@ export function indexedDbRecords(name = 'parmo-tracking-records'): RecordStore {
     return (): StoredRecord[] => {
       const found = rows.result as Required<Row>[];
       if (found.length > 0 && after === undefined) from = found[0].id;
-      return found.map((row) => ({ id: row.id, record: recordOf(row) }));
+      return found.map(storedOf);
     };
   };
 
@@ -100,31 +101,41 @@ export function indexedDbRecords(name = 'parmo-tracking-records'): RecordStore {
     insert: (record, at) =>
       run('readwrite', (store) => {
         store.add({ at, json: JSON.stringify(record) } satisfies Row);
-        return counted(store);
+        return waiting(store, 1);
       }),
-    count: () => run('readonly', counted),
+    // A step of its own even when the count is known, so that it comes after the changes under way.
+    count: () =>
+      run('readonly', (store) => {
+        if (known === null) return counted(store);
+        return () => known ?? 0;
+      }),
     oldest: (limit) => run('readonly', (store) => oldest(store, limit, undefined)),
     remove: (ids, then) =>
       run('readwrite', (store) => {
         for (const [first, last] of runs(ids)) store.delete(IDBKeyRange.bound(first, last));
-        const waiting = counted(store);
+        const left = waiting(store, -ids.length);
         const following = then ? oldest(store, then.limit, then.after) : () => [];
-        return () => ({ waiting: waiting(), next: following() });
+        return () => ({ waiting: left(), next: following() });
       }),
     removeOlderThan: (at) =>
       run('readwrite', (store) => {
         const cursor = store.index(BY_TIME).openKeyCursor(IDBKeyRange.upperBound(at, true));
+        // How many went is not told: the store is counted once the cursor is through, in the same step.
+        let count: IDBRequest<number> | null = null;
         cursor.onsuccess = () => {
-          if (!cursor.result) return;
+          if (!cursor.result) {
+            count = store.count();
+            return;
+          }
           store.delete(cursor.result.primaryKey);
           cursor.result.continue();
         };
-        return () => undefined;
+        return () => void (known = count?.result ?? null);
       }),
     destroyAll: () =>
       run('readwrite', (store) => {
         store.clear();
-        return () => undefined;
+        return () => void (known = 0);
       }),
   };
 }

@@ -1,6 +1,9 @@
+import { indexedDbLog } from './indexedDbLog';
 import { scriptedService } from './scriptedSource';
+import { addRawRow } from './testing/rawRow';
 
-jest.useFakeTimers({ doNotFake: ['nextTick'] });
+// The stored log runs on IndexedDB, whose stand-in here schedules its work with setImmediate.
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 
 test('the log never holds a token or a password, wherever one turns up', async () => {
   const { service } = scriptedService();
@@ -41,4 +44,51 @@ test.each([
     .filter((line) => line.endsWith('probe line'))
     .map((line) => line.split(' ')[1]);
   expect(levels).toEqual(kept);
+});
+
+test('the lines of three processes make one log; removing up to a read keeps what came after it', async () => {
+  let device = scriptedService();
+  for (const process of ['first', 'second', 'third']) {
+    if (process !== 'first') device = scriptedService(device);
+    await device.service.ready({ logLevel: 'verbose' });
+    device.service.log('info', `${process} process`);
+    await device.service.close();
+  }
+  const read = await device.service.readLog();
+  device.service.log('info', 'after the read');
+  await device.service.destroyLog(read.through);
+
+  const probe = (text: string) => text.split('\n').filter((line) => / (process|after the read)$/.test(line));
+  expect(probe(read.text).map((line) => line.split(' ').slice(2).join(' '))).toEqual([
+    'first process',
+    'second process',
+    'third process',
+  ]);
+  expect(probe(await scriptedService(device).service.getLog())).toEqual([
+    expect.stringMatching(/ after the read$/),
+  ]);
+});
+
+test('the stored log keeps the newest lines, and none older than the age given', async () => {
+  const store = indexedDbLog('pruned');
+  const DAY = 86400000;
+  await store.append(Array.from({ length: 8 }, (_, i) => ({ at: i < 2 ? DAY : 3 * DAY, text: `line ${i}` })));
+  await store.prune(5, 2 * DAY);
+  expect((await store.read()).text.split('\n')).toEqual(['line 3', 'line 4', 'line 5', 'line 6', 'line 7']);
+  await store.prune(5, 4 * DAY);
+  expect(await store.read()).toMatchObject({ text: '' });
+});
+
+test('a stored line that cannot be read is dropped with a console line; the others are read', async () => {
+  const store = indexedDbLog('unreadable');
+  await store.append([{ at: 1, text: 'before' }]);
+  await addRawRow('unreadable', 'lines', { at: 2, text: { not: 'text' } });
+  await store.append([{ at: 3, text: 'after' }]);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const first = await store.read();
+  const second = await store.read();
+  const warned = [...warn.mock.calls];
+  warn.mockRestore();
+  expect([first.text, second.text, first.through]).toEqual(['before\nafter', 'before\nafter', 3]);
+  expect(warned).toEqual([[expect.stringContaining('unreadable line 2 dropped')]]);
 });

@@ -1,6 +1,7 @@
 import { fixAt, scriptedService } from './scriptedSource';
 
-jest.useFakeTimers({ doNotFake: ['nextTick'] });
+// The stored log runs on IndexedDB, whose stand-in here schedules its work with setImmediate.
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 
 const MINUTE = 60000;
 // About 11 m and 111 m north of the start.

@@ -13,6 +13,7 @@ export class Motion {
   private tracking = false;
   private anchor: Position['coords'] | null = null;
   private stopTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopDueAt: number | null = null;
 
   constructor(
     private readonly stopTimeoutMinutes: () => number,
@@ -42,6 +43,11 @@ export class Motion {
     if (this.isMoving) this.armStop();
   }
 
+  /** The stop time-out passed while the app's timers stood still (a phone in the background). */
+  overdue(now = Date.now()): boolean {
+    return this.stopDueAt !== null && now >= this.stopDueAt;
+  }
+
   pause(): void {
     this.tracking = false;
     this.disarm();
@@ -50,11 +56,14 @@ export class Motion {
 
   private armStop(): void {
     this.disarm();
-    this.stopTimer = setTimeout(this.onStopTimeout, this.stopTimeoutMinutes() * 60000);
+    const ms = this.stopTimeoutMinutes() * 60000;
+    this.stopDueAt = Date.now() + ms;
+    this.stopTimer = setTimeout(this.onStopTimeout, ms);
   }
 
   private disarm(): void {
     if (this.stopTimer) clearTimeout(this.stopTimer);
     this.stopTimer = null;
+    this.stopDueAt = null;
   }
 }

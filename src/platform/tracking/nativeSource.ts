@@ -10,21 +10,27 @@ import { toPosition } from './position';
 import type { Fix, FixSink, PositionSource, ProviderChange, TrackingOptions } from './types';
 
 const TASK = 'parmo-tracking';
-// expo-location reports no provider changes: the state is read again on every app-state change and
-// at this interval, and the service passes on only what differs.
-const PROVIDER_POLL_MS = 10000;
 
 let sink: FixSink | null = null;
+// expo-location reports no provider changes, and a timer stands still in the background: the state is
+// read again at every wake (each batch, a background-task run, the app brought to the front) and the
+// service passes on only what differs.
+let reportProvider: (() => Promise<void>) | null = null;
 
 const toFix = (location: Location.LocationObject): Fix => ({
   ...toPosition(location.coords, location.timestamp),
   mock: location.mocked ?? false,
 });
 
-// Defined as the module loads, so a process the system starts without screens finds the task.
-TaskManager.defineTask<{ locations: Location.LocationObject[] }>(TASK, async ({ data, error }) => {
-  if (error) sink?.error({ code: 0, message: error.message });
-  else await sink?.fixes(data.locations.map(toFix));
+// Defined as the module loads, so a process the system starts without screens finds the task. The task
+// ends when the batch is stored: the system may end a process without screens soon after.
+TaskManager.defineTask<{ locations?: Location.LocationObject[] }>(TASK, async ({ data, error }) => {
+  try {
+    if (error) return sink?.error({ code: 0, message: error.message });
+    await sink?.fixes((data?.locations ?? []).map(toFix));
+  } catch (failure) {
+    sink?.error({ code: 0, message: `location batch not handled: ${String(failure)}` });
+  }
 });
 
 function accuracy(level: number): Location.Accuracy {
@@ -65,7 +71,8 @@ export const nativeSource = {
     sink = next;
   },
   async start(options) {
-    // Android refuses to start a foreground service from the background; updates already running go on.
+    // Android refuses to start a foreground service from the background; updates already running go on,
+    // and the next time the app is in front (a wake) starts them again under the service.
     const running = await Location.hasStartedLocationUpdatesAsync(TASK);
     if (running && AppState.currentState !== 'active') return;
     await Location.startLocationUpdatesAsync(TASK, updateOptions(options));
@@ -78,10 +85,15 @@ export const nativeSource = {
     if (level === 'always' && foreground.granted) await Location.requestBackgroundPermissionsAsync();
   },
   watchProvider(onChange) {
-    const report = () => void providerChange().then(onChange, () => undefined);
-    report();
-    setInterval(report, PROVIDER_POLL_MS);
-    AppState.addEventListener('change', report);
+    reportProvider = () => providerChange().then(onChange, () => undefined);
+    void reportProvider();
+    AppState.addEventListener('change', (state) => {
+      if (state === 'active') void sink?.wake();
+      else void reportProvider?.();
+    });
+  },
+  async recheckProvider() {
+    await reportProvider?.();
   },
   watchConnectivity: watchNetInfo,
   watchPowerSave(onChange) {

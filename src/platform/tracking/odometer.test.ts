@@ -1,6 +1,7 @@
 import { fixAt, scriptedService } from './scriptedSource';
 
-jest.useFakeTimers({ doNotFake: ['nextTick'] });
+// The stored log runs on IndexedDB, whose stand-in here schedules its work with setImmediate.
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 
 // One thousandth of a degree of latitude along a meridian, in metres (earth radius 6371 km).
 const LEG = 111.195;

@@ -1,7 +1,8 @@
 import type { TrackingService } from './types';
 import { fixAt, scriptedService } from './scriptedSource';
 
-jest.useFakeTimers({ doNotFake: ['nextTick'] });
+// The stored log runs on IndexedDB, whose stand-in here schedules its work with setImmediate.
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 
 const SUNDAY_NOON = new Date(2026, 0, 4, 12, 0);
 

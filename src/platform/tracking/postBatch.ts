@@ -2,18 +2,11 @@ import type { HttpResult } from './events';
 
 const TIMEOUT_MS = 30000;
 
-/** A proxy or captive portal answering HTML has not taken the batch: only a JSON (or empty) body counts. */
-function readsAsJson(text: string): boolean {
-  if (text.trim() === '') return true;
-  try {
-    JSON.parse(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** One upload request; every outcome, a missing answer included, comes back as a result. */
+/**
+ * One upload request; every outcome, a missing answer or one later than 30 s included, comes back as a
+ * result. Any 2xx counts as taken, whatever its body: a server that took the batch but answered oddly
+ * must not receive it again and again.
+ */
 export async function postBatch(
   url: string,
   headers: Record<string, string>,
@@ -29,7 +22,7 @@ export async function postBatch(
       signal: abort.signal,
     });
     const responseText = await response.text();
-    return { success: response.ok && readsAsJson(responseText), status: response.status, responseText };
+    return { success: response.ok, status: response.status, responseText };
   } catch (error) {
     return {
       success: false,

@@ -9,6 +9,8 @@ export interface SavedState {
   isMoving: boolean;
   odometer: number;
   lastLocation: TrackedLocation | null;
+  /** Milliseconds since the epoch of the last heartbeat; 0 before the first. */
+  lastHeartbeatAt: number;
 }
 
 const STATE_KEY = 'trackingService.state';
@@ -22,6 +24,7 @@ const INITIAL: SavedState = {
   isMoving: false,
   odometer: 0,
   lastLocation: null,
+  lastHeartbeatAt: 0,
 };
 
 type Loose = Record<string, unknown>;

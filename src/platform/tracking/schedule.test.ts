@@ -72,16 +72,20 @@ test.each([
   service.on('schedule', (state) => void scheduled.push(state.enabled));
   await service.ready({ schedule: [...schedule] });
   await service.startSchedule();
-  expect(source.running).toBe(false);
+  // Between windows the platform's updates go on, unrecorded: on a phone they are what wakes the app.
+  expect(source.running).toBe(true);
 
   for (const [moment, enabled] of checkpoints) {
     await jest.advanceTimersByTimeAsync(moment.getTime() - Date.now());
-    expect([moment, (await service.getState()).enabled, source.running]).toEqual([moment, enabled, enabled]);
+    expect([moment, (await service.getState()).enabled, source.running]).toEqual([moment, enabled, true]);
   }
   // Tracking switched exactly where the checkpoints change, starting from off: no flicker between.
   const expected = checkpoints.map(([, e]) => e).filter((e, i, all) => e !== (i === 0 ? false : all[i - 1]));
   expect(switches).toEqual(expected);
   expect(scheduled).toEqual(expected);
+  // Leaving schedule mode outside a window ends the updates.
+  await service.stopSchedule();
+  expect(source.running).toBe(checkpoints[checkpoints.length - 1][1]);
 });
 
 test('a new schedule takes effect at once; leaving schedule mode keeps tracking as it is', async () => {

@@ -1,4 +1,5 @@
 import type { ProviderChange, TrackingError } from './events';
+import { indexedDbLog } from './indexedDbLog';
 import { indexedDbRecords } from './indexedDbRecords';
 import { MemoryStore } from './memoryStore';
 import { TrackingCore } from './service';
@@ -6,6 +7,7 @@ import {
   AUTHORIZATION,
   type Fix,
   type FixSink,
+  type LogStore,
   type Position,
   type PositionSource,
   type RecordStore,
@@ -79,6 +81,10 @@ export class ScriptedSource implements PositionSource {
     onChange(this.provider);
   }
 
+  async recheckProvider(): Promise<void> {
+    for (const watcher of this.providerWatchers) watcher(this.provider);
+  }
+
   setConnected(connected: boolean): void {
     this.connected = connected;
     for (const watcher of this.connectivityWatchers) watcher(connected);
@@ -126,11 +132,13 @@ export class ScriptedSource implements PositionSource {
 }
 
 let services = 0;
+let logs = 0;
 
 interface Stores {
   store?: MemoryStore;
   secureStore?: MemoryStore;
   records?: RecordStore;
+  log?: LogStore;
 }
 
 /** A service over a scripted source; pass the stores of an earlier one to play a restarted process. */
@@ -138,13 +146,15 @@ export function scriptedService({
   store = new MemoryStore(),
   secureStore = new MemoryStore(),
   records = indexedDbRecords(`scripted-records-${++services}`),
+  log = indexedDbLog(`scripted-log-${++logs}`),
 }: Stores = {}) {
   const source = new ScriptedSource();
   return {
     source,
-    service: new TrackingCore({ source, records, store, secureStore }),
+    service: new TrackingCore({ source, records, store, secureStore, log }),
     store,
     secureStore,
     records,
+    log,
   };
 }

@@ -10,6 +10,7 @@ import {
   type CurrentPositionOptions,
   type Fix,
   type KeyValueStore,
+  type LogStore,
   type PositionSource,
   type ProviderChange,
   type RecordStore,
@@ -24,6 +25,8 @@ export interface TrackingDependencies {
   store: KeyValueStore;
   /** Protected storage: the upload headers carry the bearer token. */
   secureStore: KeyValueStore;
+  /** Where the log's lines are kept across processes. */
+  log: LogStore;
 }
 
 const granted = (state: ProviderChange) =>
@@ -37,7 +40,7 @@ const granted = (state: ProviderChange) =>
 export class TrackingCore implements TrackingService {
   /** Where every event goes out, the upload results ("http") among them. */
   readonly events: EventHub;
-  private readonly logger = new TrackingLog();
+  private readonly logger: TrackingLog;
   private readonly source: PositionSource;
   private readonly records: RecordStore;
   private readonly saved: StateStore;
@@ -46,7 +49,8 @@ export class TrackingCore implements TrackingService {
   private loading: Promise<void> | null = null;
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor({ source, records, store, secureStore }: TrackingDependencies) {
+  constructor({ source, records, store, secureStore, log }: TrackingDependencies) {
+    this.logger = new TrackingLog(log);
     this.source = source;
     this.records = records;
     this.saved = new StateStore(store, secureStore, this.logger);
@@ -59,8 +63,16 @@ export class TrackingCore implements TrackingService {
     );
     this.uploader = new Uploader(records, this.events, this.logger, () => this.tracker.options);
     source.attach({
-      fixes: (fixes) => this.serial(() => this.trackAll(fixes)),
+      fixes: async (fixes) => {
+        await this.recheckProvider();
+        await this.serial(async () => {
+          await this.tracker.catchUp(false);
+          await this.trackAll(fixes);
+        });
+        await this.settle();
+      },
       error: (error) => this.tracker.sourceError(error),
+      wake: () => this.wake(),
     });
   }
 
@@ -160,6 +172,29 @@ export class TrackingCore implements TrackingService {
   async close(): Promise<void> {
     await this.uploader.close();
     this.tracker.halt();
+    await this.logger.flush();
+  }
+
+  /** Resolves when what the wake led to (heartbeats, schedule edges, their handlers) is done. */
+  async wake(): Promise<void> {
+    await this.recheckProvider();
+    await this.serial(() => this.tracker.catchUp(this.source.inForeground()));
+    await this.settle();
+  }
+
+  /** After the state is loaded and the watches are set up, so that the reading reaches them. */
+  private async recheckProvider(): Promise<void> {
+    await this.loaded();
+    await this.source.recheckProvider();
+  }
+
+  /**
+   * What a wake led to is done and its log lines are stored: a process woken without screens may end
+   * as soon as its task does, and its timers may never run.
+   */
+  private async settle(): Promise<void> {
+    await this.events.idle();
+    await this.logger.flush();
   }
 
   getDeviceInfo() {
@@ -182,16 +217,16 @@ export class TrackingCore implements TrackingService {
     this.logger.write(level, message, data);
   }
 
-  async getLog(): Promise<string> {
+  getLog(): Promise<string> {
     return this.logger.text();
   }
 
-  async readLog() {
+  readLog() {
     return this.logger.read();
   }
 
-  async destroyLog(through: number): Promise<void> {
-    this.logger.destroy(through);
+  destroyLog(through: number): Promise<void> {
+    return this.logger.destroy(through);
   }
 
   private serial<T>(op: () => Promise<T>): Promise<T> {

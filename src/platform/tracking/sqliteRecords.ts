@@ -1,63 +1,78 @@
-import * as SQLite from 'expo-sqlite';
-
 import { parseRecordJson } from './recordJson';
-import type { RecordStore } from './types';
+import { placeholders, sqliteOpener } from './sqliteDatabase';
+import type { RecordStore, StoredRecord } from './types';
 
 const SCHEMA = `
 PRAGMA journal_mode = WAL;
 CREATE TABLE IF NOT EXISTS records (id INTEGER PRIMARY KEY AUTOINCREMENT, at INTEGER NOT NULL, json TEXT NOT NULL);
 CREATE INDEX IF NOT EXISTS records_at ON records (at);`;
 
-/** The phone's record store: one SQLite table; AUTOINCREMENT keeps ids rising after deletions. */
+function storedOf(row: { id: number; json: unknown }): StoredRecord {
+  try {
+    if (typeof row.json !== 'string') throw new Error('not text');
+    return { id: row.id, record: parseRecordJson(row.json) };
+  } catch (error) {
+    return { id: row.id, record: null, unreadable: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+/**
+ * The phone's record store: one SQLite table; AUTOINCREMENT keeps ids rising after deletions. The
+ * count is taken once and then followed through this store's own changes, as a COUNT walks the table;
+ * a removal by age, at the start of every upload, has it taken afresh.
+ */
 export function sqliteRecords(name = 'parmo-tracking-records.db'): RecordStore {
-  let opening: Promise<SQLite.SQLiteDatabase> | null = null;
+  const open = sqliteOpener(name, SCHEMA);
+  let known: number | null = null;
 
-  function open(): Promise<SQLite.SQLiteDatabase> {
-    opening ??= SQLite.openDatabaseAsync(name).then(async (db) => {
-      await db.execAsync(SCHEMA);
-      return db;
-    });
-    opening.catch(() => (opening = null));
-    return opening;
+  async function recount(): Promise<number> {
+    const db = await open();
+    known = (await db.getFirstAsync<{ n: number }>('SELECT COUNT(*) AS n FROM records'))?.n ?? 0;
+    return known;
   }
 
-  async function count(db: SQLite.SQLiteDatabase): Promise<number> {
-    return (await db.getFirstAsync<{ n: number }>('SELECT COUNT(*) AS n FROM records'))?.n ?? 0;
-  }
+  const changed = (change: number) => (known === null ? recount() : (known = Math.max(0, known + change)));
 
-  async function following(db: SQLite.SQLiteDatabase, after: number, limit: number) {
-    const rows = await db.getAllAsync<{ id: number; json: string }>(
+  async function following(after: number, limit: number) {
+    const rows = await (
+      await open()
+    ).getAllAsync<{ id: number; json: unknown }>(
       'SELECT id, json FROM records WHERE id > ? ORDER BY id LIMIT ?',
       after,
       limit,
     );
-    return rows.map((row) => ({ id: row.id, record: parseRecordJson(row.json) }));
+    return rows.map(storedOf);
   }
 
   return {
     async insert(record, at) {
-      const db = await open();
-      await db.runAsync('INSERT INTO records (at, json) VALUES (?, ?)', at, JSON.stringify(record));
-      return count(db);
+      await (
+        await open()
+      ).runAsync('INSERT INTO records (at, json) VALUES (?, ?)', at, JSON.stringify(record));
+      return changed(1);
     },
     async count() {
-      return count(await open());
+      if (known === null) return recount();
+      // A statement of its own, so that the answer comes after the changes under way.
+      await (await open()).getFirstAsync('SELECT 1');
+      return known ?? recount();
     },
-    async oldest(limit) {
-      return following(await open(), 0, limit);
-    },
+    oldest: (limit) => following(0, limit),
     async remove(ids, then) {
-      const db = await open();
-      if (ids.length > 0) {
-        await db.runAsync(`DELETE FROM records WHERE id IN (${ids.map(() => '?').join(', ')})`, ...ids);
-      }
-      return { waiting: await count(db), next: then ? await following(db, then.after, then.limit) : [] };
+      if (ids.length > 0)
+        await (await open()).runAsync(`DELETE FROM records WHERE id IN (${placeholders(ids)})`, ids);
+      return {
+        waiting: await changed(-ids.length),
+        next: then ? await following(then.after, then.limit) : [],
+      };
     },
     async removeOlderThan(at) {
       await (await open()).runAsync('DELETE FROM records WHERE at < ?', at);
+      known = null;
     },
     async destroyAll() {
       await (await open()).runAsync('DELETE FROM records');
+      known = 0;
     },
   };
 }

@@ -26,6 +26,8 @@ export class Tracker {
   private enabled = false;
   private sourceRunning = false;
   private lastLocation: TrackedLocation | null = null;
+  /** The last heartbeat of an earlier process, taken up by this one's first beat. */
+  private lastHeartbeatAt = 0;
   private readonly odometer = new Odometer();
   private readonly motion: Motion;
   private readonly heartbeat: Heartbeat;
@@ -42,7 +44,10 @@ export class Tracker {
       () => this.options.stopTimeout,
       () => inTurn('stationary', () => this.setPace(false)),
     );
-    this.heartbeat = new Heartbeat(() => this.events.emit('heartbeat', { location: this.lastLocation }));
+    this.heartbeat = new Heartbeat(() => {
+      this.events.emit('heartbeat', { location: this.lastLocation });
+      void this.save();
+    });
     this.schedule = new ScheduleTimer(logger, () => inTurn('schedule', () => this.followSchedule()));
   }
 
@@ -52,14 +57,28 @@ export class Tracker {
     this.motion.isMoving = state.isMoving;
     this.odometer.metres = state.odometer;
     this.lastLocation = state.lastLocation;
+    this.lastHeartbeatAt = state.lastHeartbeatAt;
     this.enabled = this.schedulerEnabled ? this.schedule.check(this.options.schedule) : state.enabled;
     await this.applyEnabled();
     if (this.enabled !== state.enabled) await this.save();
   }
 
+  /**
+   * The platform woke the app (a location batch, a background-task run, the app brought to the front).
+   * A phone stops the app's timers in the background, so what they would have done meanwhile is worked
+   * out now from the state: a schedule edge passed, the stop time-out of a moving device, a heartbeat due.
+   * In front, the source is started again: only a screen may start the foreground service.
+   */
+  async catchUp(foreground: boolean): Promise<void> {
+    if (this.schedulerEnabled && this.schedule.overdue()) await this.followSchedule();
+    if (this.motion.overdue()) await this.setPace(false);
+    if (this.enabled) this.heartbeat.catchUp();
+    if (foreground && (this.enabled || this.schedulerEnabled)) await this.startSource();
+  }
+
   async reconfigure(before: TrackingOptions, scheduleGiven: boolean): Promise<void> {
     if (this.enabled) {
-      this.heartbeat.run(this.options.heartbeatInterval);
+      this.heartbeat.run(this.options.heartbeatInterval, this.beatSince());
       if (!this.sourceRunning || sourceOptionsChanged(before, this.options)) await this.startSource();
     }
     if (scheduleGiven) await this.followSchedule();
@@ -86,6 +105,8 @@ export class Tracker {
     if (!on) this.schedule.disarm();
     await this.save();
     await this.followSchedule();
+    // Outside a window the updates are kept for hearing the next edge, and end with schedule mode.
+    if (!this.enabled) await this.applyEnabled();
   }
 
   /** A source refused access has stopped for good, and is started again once access is granted. */
@@ -114,7 +135,6 @@ export class Tracker {
 
   /** Returns the position as reported, or null when it was not taken. */
   async track(fix: Fix): Promise<TrackedLocation | null> {
-    if (this.schedulerEnabled && this.schedule.overdue()) await this.followSchedule();
     if (!this.enabled) {
       this.logger.write('verbose', 'position ignored: tracking off');
       return null;
@@ -122,6 +142,8 @@ export class Tracker {
     const last = this.lastLocation?.coords;
     const { latitude, longitude, accuracy } = fix.coords;
     const identical = last?.latitude === latitude && last.longitude === longitude;
+    // The same reading handed over twice (two deliveries of one time) is one position, whatever the option.
+    if (identical && fix.timestamp === this.lastLocation?.timestamp) return null;
     if (identical && !this.options.allowIdenticalLocations) return null;
     const turnedMoving = this.motion.observe(fix.coords);
     this.odometer.add(fix, this.options.desiredOdometerAccuracy);
@@ -164,7 +186,7 @@ export class Tracker {
   /** Brings the source, the heartbeat and the pace in line with the enabled state. */
   private async applyEnabled(): Promise<void> {
     if (this.enabled) {
-      this.heartbeat.run(this.options.heartbeatInterval);
+      this.heartbeat.run(this.options.heartbeatInterval, this.beatSince());
       this.motion.resume();
       await this.startSource();
       return;
@@ -172,6 +194,12 @@ export class Tracker {
     this.heartbeat.stop();
     this.motion.pause();
     this.odometer.pause();
+    // Between windows the updates go on, their positions unrecorded: on a phone they are what wakes the
+    // app at the next edge, and an app in the background could not start them again.
+    if (this.schedulerEnabled) {
+      if (!this.sourceRunning) await this.startSource();
+      return;
+    }
     this.sourceRunning = false;
     await this.source
       .stop()
@@ -208,6 +236,13 @@ export class Tracker {
     await this.save();
   }
 
+  /** An earlier process's last beat carries over once; later runs start the interval afresh. */
+  private beatSince(): number {
+    const since = this.lastHeartbeatAt || Date.now();
+    this.lastHeartbeatAt = 0;
+    return since;
+  }
+
   private save(): Promise<void> {
     return this.saved.saveState({
       enabled: this.enabled,
@@ -215,6 +250,7 @@ export class Tracker {
       isMoving: this.motion.isMoving,
       odometer: this.odometer.metres,
       lastLocation: this.lastLocation,
+      lastHeartbeatAt: this.heartbeat.lastAt,
     });
   }
 }

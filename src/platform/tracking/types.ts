@@ -9,7 +9,6 @@ import type {
   Unsubscribe,
 } from './events';
 import type { LogEntryLevel, TrackingOptions } from './options';
-import type { LogRead } from './log';
 
 /** Location authorization as the tracking service reports it. */
 export const AUTHORIZATION = { notDetermined: 0, restricted: 1, denied: 2, always: 3, whenInUse: 4 } as const;
@@ -89,8 +88,11 @@ export interface Fix extends Position {
 }
 
 export interface FixSink {
+  /** Resolves when the fixes and everything their events led to are handled and stored. */
   fixes(fixes: Fix[]): Promise<void>;
   error(error: TrackingError): void;
+  /** The app came to the front. */
+  wake(): Promise<void>;
 }
 
 /**
@@ -105,6 +107,8 @@ export interface PositionSource extends LocationProvider {
   stop(): Promise<void>;
   requestAuthorization(level: 'always' | 'whenInUse'): Promise<void>;
   watchProvider(onChange: (state: ProviderChange) => void): void;
+  /** Reads the provider state again and reports it to the watcher; resolves when it is reported. */
+  recheckProvider(): Promise<void>;
   watchConnectivity(onChange: (connected: boolean) => void): void;
   watchPowerSave(onChange: (isPowerSaveMode: boolean) => void): void;
   isPowerSaveMode(): Promise<boolean>;
@@ -117,11 +121,14 @@ export interface PositionSource extends LocationProvider {
 /** A record as the client builds it; the upload renders it through the record template. */
 export type TrackingRecord = Record<string, unknown>;
 
-export interface StoredRecord {
-  /** Rises with every insert, so it orders the records. */
-  id: number;
-  record: TrackingRecord;
-}
+/** A stored record; one whose row cannot be read comes with `record` null and the reason. */
+export type StoredRecord =
+  | {
+      /** Rises with every insert, so it orders the records. */
+      id: number;
+      record: TrackingRecord;
+    }
+  | { id: number; record: null; unreadable: string };
 
 export interface FollowingRead {
   after: number;
@@ -135,6 +142,7 @@ export interface FollowingRead {
 export interface RecordStore {
   /** `at`: milliseconds since the epoch, for pruning. */
   insert(record: TrackingRecord, at: number): Promise<number>;
+  /** Kept as a running count; what another live instance changed is seen after `removeOlderThan`. */
   count(): Promise<number>;
   /** The first `limit` records in the order inserted. */
   oldest(limit: number): Promise<StoredRecord[]>;
@@ -146,6 +154,32 @@ export interface RecordStore {
   /** Removes the records inserted before `at`. */
   removeOlderThan(at: number): Promise<void>;
   destroyAll(): Promise<void>;
+}
+
+export interface LogLine {
+  /** Milliseconds since the epoch, for pruning by age. */
+  at: number;
+  text: string;
+}
+
+export interface LogRead {
+  text: string;
+  /** Hand back to `destroyLog` to remove just these lines. */
+  through: number;
+}
+
+/**
+ * Where the service's log lines are kept, shared by every process of the device over time. Line ids
+ * only rise, so the lines of one read are those up to its `through`.
+ */
+export interface LogStore {
+  append(lines: LogLine[]): Promise<void>;
+  /** Every readable line, oldest first; a row that cannot be read is dropped on the way. */
+  read(): Promise<LogRead>;
+  /** Removes the lines up to and including `through`. */
+  removeThrough(through: number): Promise<void>;
+  /** Keeps at most the newest `count` lines, and none written before `before`. */
+  prune(count: number, before: number): Promise<void>;
 }
 
 /** The background tracking service as the client uses it. */
@@ -176,6 +210,11 @@ export interface TrackingService {
   sync(): Promise<number>;
   destroyLocations(): Promise<void>;
   getDeviceInfo(): TrackingDeviceInfo;
+  /**
+   * The platform woke the app: does what the stopped timers of a phone in the background would have
+   * done meanwhile (heartbeat, schedule edge, stop time-out); resolves when their handlers are done.
+   */
+  wake(): Promise<void>;
   on(kind: 'location', handler: TrackingHandler<'location'>, onError?: LocationErrorHandler): Unsubscribe;
   on<K extends Exclude<TrackingEventKind, 'location'>>(kind: K, handler: TrackingHandler<K>): Unsubscribe;
   log(level: LogEntryLevel, message: string, data?: unknown): void;

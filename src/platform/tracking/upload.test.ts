@@ -5,6 +5,7 @@ import type { HttpResult } from './events';
 import { indexedDbRecords } from './indexedDbRecords';
 import { MemoryStore } from './memoryStore';
 import { scriptedService } from './scriptedSource';
+import { addRawRow } from './testing/rawRow';
 
 const TEMPLATE = '{"n":<%= n %>,"text":"<%= text %>","lat":<%= latitude %>}';
 
@@ -101,7 +102,6 @@ test('once 10 records wait they go in batches of 10, rendered, with the upload h
 test.each<[string, Omit<Fault, 'method' | 'path'>, number, number]>([
   ['a 500 answer', { status: 500 }, 500, 1],
   ['a 413 answer', { status: 413, body: { error: 'too_large' } }, 413, 1],
-  ['HTML with status 200', { status: 200, body: '<html><body>portal</body></html>' }, 200, 1],
   ['HTML with status 502', { status: 502, body: '<html>bad gateway</html>' }, 502, 1],
   ['a connection dropped before the server', { drop: 'before' }, 0, 1],
   ['a connection dropped after the server kept the batch', { drop: 'after' }, 0, 2],
@@ -121,6 +121,26 @@ test.each<[string, Omit<Fault, 'method' | 'path'>, number, number]>([
   expect(received()).toEqual(Array(copies).fill([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]));
   await service.close();
 });
+
+test.each([
+  ['HTML', '<html><body>taken</body></html>'],
+  ['plain text', 'ok'],
+])(
+  'a 2xx answer with %s for a body counts as delivered: the batch leaves and is not sent again',
+  async (_kind, body) => {
+    const { service, results } = await uploading();
+    server.faults.add({ method: 'POST', path: '/trapi/v1/sendLocation', status: 202, body, times: 1 });
+    await insert(service, 0, 12);
+    await whenIdle(results, 1);
+    expect(await service.sync()).toBe(0);
+    expect(results.map((r) => [r.success, r.status])).toEqual([
+      [true, 202],
+      [true, 200],
+    ]);
+    expect(received()).toEqual([[10, 11]]);
+    await service.close();
+  },
+);
 
 test('an unknown token keeps the records; each failure doubles the wait, new credentials end it', async () => {
   const { service, records, results } = await uploading();
@@ -169,4 +189,18 @@ test('a re-created service sends what an earlier process left, without the recor
   expect(await second.records.count()).toBe(0);
   expect(received()).toEqual([[0, 1, 2, 3, 4, 5, 6, 7, 8, 9]]);
   await second.service.close();
+});
+
+test('a record row that cannot be read is set aside with a log line; the 30 others are uploaded', async () => {
+  const database = `upload-${stores + 1}`;
+  const { service, records, results } = await uploading();
+  await insert(service, 0, 4);
+  await addRawRow(database, 'queue', { at: Date.now(), json: '{"n": 4, "te' });
+  await insert(service, 5, 31);
+  await whenIdle(results, 3);
+  expect(await service.sync()).toBe(0);
+  expect(received().flat()).toEqual([...Array(31).keys()].filter((n) => n !== 4));
+  expect(await records.count()).toBe(0);
+  expect(await service.getLog()).toMatch(/record \d+ unreadable, set aside: /);
+  await service.close();
 });

@@ -3,7 +3,7 @@ import type { TrackingLog } from './log';
 import type { TrackingOptions } from './options';
 import { postBatch } from './postBatch';
 import { compileTemplate } from './template';
-import type { RecordStore, StoredRecord } from './types';
+import type { FollowingRead, RecordStore, StoredRecord, TrackingRecord } from './types';
 
 const FIRST_RETRY_MS = 5000;
 const LONGEST_RETRY_MS = 300000;
@@ -82,52 +82,62 @@ export class Uploader {
     if (first.maxDaysToPersist > 0) {
       await this.records.removeOlderThan(Date.now() - first.maxDaysToPersist * DAY_MS);
     }
-    // The next batch is always read ahead: the removal of a delivered batch runs while the next is on its
-    // way and, when that one is the last held, reads the following ones, so the store and the network do
-    // not wait for each other.
-    let removal: ReturnType<RecordStore['remove']> | null = null;
+    // The next batches are always read ahead, and a delivered batch's removal goes on while the next one
+    // is on its way: the store and the network never wait for each other. The removal that empties what
+    // is held also reads the following records; a read of the oldest waits for every removal under way,
+    // so that nothing delivered is read again.
+    const removals = new Set<Promise<unknown>>();
+    const removeDelivered = (ids: number[], then?: FollowingRead) => {
+      const removal = this.records.remove(ids, then);
+      removals.add(removal);
+      const done = () => void removals.delete(removal);
+      void removal.then(done, done);
+      return removal;
+    };
+    const removed = () => Promise.all([...removals]);
+    let reading: ReturnType<RecordStore['remove']> | null = null;
     try {
       let waiting = await this.records.count();
       let ahead: StoredRecord[] = [];
       while (!this.closed) {
         const options = this.options();
         const least = all ? 1 : Math.max(1, options.autoSyncThreshold);
-        if (ahead.length === 0 && removal) {
-          ({ waiting, next: ahead } = await removal);
-          removal = null;
+        if (ahead.length === 0 && reading) {
+          ({ waiting, next: ahead } = await reading);
+          reading = null;
         }
         if (!options.url || waiting < least || (!all && !options.autoSync)) return;
         const size = this.batchSize(options);
-        // Nothing is on its way here, so the oldest records are the ones not yet delivered.
-        if (ahead.length === 0) ahead = await this.records.oldest(BATCHES_READ_AHEAD * size);
+        if (ahead.length === 0) {
+          await removed();
+          ahead = await this.records.oldest(BATCHES_READ_AHEAD * size);
+        }
         if (ahead.length === 0) return;
         const sent = ahead.splice(0, size);
-        const [result, removed] = await Promise.all([
-          postBatch(options.url, options.headers, this.body(options.locationTemplate, sent)),
-          removal,
-        ]);
-        removal = null;
-        if (removed) {
-          waiting = removed.waiting;
-          ahead.push(...removed.next);
-        }
-        this.events.emit('http', result);
-        if (!result.success) {
+        const readable = this.setAside(sent);
+        // A batch of nothing but unreadable rows has nothing to send: it only leaves the store.
+        const result =
+          readable.length > 0
+            ? await postBatch(options.url, options.headers, this.body(options.locationTemplate, readable))
+            : null;
+        if (result) this.events.emit('http', result);
+        if (result && !result.success) {
           this.failed(result.status);
           return;
         }
         this.failures = 0;
         // Only now, after the server took it, does the batch leave the store.
-        const known = ahead.length > 0 ? ahead[ahead.length - 1] : sent[sent.length - 1];
-        removal = this.records.remove(
-          sent.map((stored) => stored.id),
-          ahead.length > size ? undefined : { after: known.id, limit: BATCHES_READ_AHEAD * size },
-        );
+        const ids = sent.map((stored) => stored.id);
+        if (reading || ahead.length > size) removeDelivered(ids);
+        else {
+          const known = ahead.length > 0 ? ahead[ahead.length - 1] : sent[sent.length - 1];
+          reading = removeDelivered(ids, { after: known.id, limit: BATCHES_READ_AHEAD * size });
+        }
         waiting -= sent.length;
         this.log.write('debug', `uploaded ${sent.length} records, ${waiting} waiting`);
       }
     } finally {
-      if (removal) await removal;
+      await removed();
     }
   }
 
@@ -136,12 +146,22 @@ export class Uploader {
     return maxBatchSize > 0 ? Math.min(maxBatchSize, LARGEST_BATCH) : LARGEST_BATCH;
   }
 
-  private body(template: string, batch: StoredRecord[]): string {
+  /** The records of a batch that can be sent; a row that cannot be read leaves with the batch, logged. */
+  private setAside(batch: StoredRecord[]): TrackingRecord[] {
+    const readable: TrackingRecord[] = [];
+    for (const stored of batch) {
+      if (stored.record) readable.push(stored.record);
+      else this.log.write('warn', `record ${stored.id} unreadable, set aside: ${stored.unreadable}`);
+    }
+    return readable;
+  }
+
+  private body(template: string, batch: TrackingRecord[]): string {
     if (template !== this.template) {
       this.template = template;
       this.render = compileTemplate(template);
     }
-    return `[${batch.map((stored) => this.render(stored.record)).join(',')}]`;
+    return `[${batch.map((record) => this.render(record)).join(',')}]`;
   }
 
   private failed(status: number): void {

@@ -3,12 +3,11 @@
 import type { DevServer } from '../../../devserver/createDevServer';
 import { signIn, startTestServer } from '../../../jest/devServer';
 import { scriptedService } from '../../platform/tracking/scriptedSource';
-import type { TrackedLocation } from '../../platform/tracking/types';
 import { storage } from '../../state/storage';
 import { baseOptions } from '../baseOptions';
+import { ORGAN } from './positions';
 
-export const ORGAN = { id: 1, name: 'شرکت پخش نمونه' };
-const METRES_PER_DEGREE = (6371000 * Math.PI) / 180;
+export { north, ORGAN, position, type PositionFlags } from './positions';
 
 export interface Rig {
   server: DevServer;
@@ -42,31 +41,3 @@ export function receivedSince(rig: Rig, since: number): Record<string, unknown>[
 
 export const lastReceivedId = (rig: Rig) =>
   rig.server.db.prepare('SELECT COALESCE(MAX(id), 0) FROM location_records').pluck().get() as number;
-
-/** `metres` due north of `latitude`: along a meridian the great-circle distance is exact. */
-export const north = (latitude: number, metres: number) => latitude + metres / METRES_PER_DEGREE;
-
-export interface PositionFlags {
-  accuracy?: number;
-  activity?: 'still' | 'moving';
-  battery?: number;
-  time?: string;
-  sample?: boolean;
-  teleport?: boolean;
-}
-
-export function position(latitude: number, longitude: number, flags: PositionFlags = {}): TrackedLocation {
-  const { accuracy = 5, activity = 'still', battery = 0.5, time = new Date().toISOString(), ...rest } = flags;
-  return {
-    coords: { latitude, longitude, accuracy, speed: 1.25, heading: 0, altitude: 1200 },
-    timestamp: time,
-    uuid: `u-${latitude}`,
-    isMoving: activity !== 'still',
-    odometer: 0,
-    activity: { type: activity, confidence: 100 },
-    battery: { level: battery, isCharging: false },
-    extras: { organId: ORGAN.id },
-    mock: false,
-    ...rest,
-  };
-}
