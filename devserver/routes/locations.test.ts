@@ -2,6 +2,7 @@ import { DEMO_WORKER } from '../seedData';
 import { callApi } from '../testing/api';
 import { signIn } from '../testing/session';
 import { setUpDevServer } from '../testing/setUpDevServer';
+import { devSection } from '../testing/devSection';
 
 const server = setUpDevServer();
 
@@ -61,11 +62,11 @@ test('each record of a batch is kept with the batch id the answer gives', async 
     },
   ]);
 
-  const page = await (await fetch(`${server().url}/dev`)).text();
-  expect(page).toMatch(/<svg[^>]*aria-label="مسیر اخیر"/);
+  const track = (await devSection(server().url, 'track')).figure;
+  expect(track).toMatch(/<svg[^>]*aria-label="مسیر اخیر"/);
   // The status-like record (empty event) is left out of the track: two points.
-  expect(page).toMatch(/<polyline[^>]*points="[\d.]+,[\d.]+ [\d.]+,[\d.]+"/);
-  expect(page).toContain('MLocation');
+  expect(track).toMatch(/<polyline[^>]*points="[\d.]+,[\d.]+ [\d.]+,[\d.]+"/);
+  expect(JSON.stringify((await devSection(server().url, 'locations')).rows)).toContain('MLocation');
 });
 
 test.each([

@@ -2,6 +2,7 @@ import { DEMO_WORKER } from '../seedData';
 import { callApi } from '../testing/api';
 import { recordedRequests, sentCodes, signIn } from '../testing/session';
 import { setUpDevServer } from '../testing/setUpDevServer';
+import { devSection } from '../testing/devSection';
 
 const server = setUpDevServer();
 const api = (method: string, path: string, opts?: { token?: string; body?: unknown }) =>
@@ -48,7 +49,7 @@ test('a new worker is pending in no organization until activated with the code s
   const [sent] = await sentCodes(server(), mobile);
   expect(sent).toMatchObject({ purpose: 'activation', code: expect.stringMatching(/^\d{5}$/), usedAt: null });
   expect(sent.expiresAt - sent.at).toBe(2 * 60 * 1000);
-  expect(await (await fetch(`${server().url}/dev`)).text()).toContain(sent.message);
+  expect(JSON.stringify((await devSection(server().url, 'codes')).rows)).toContain(sent.message);
 
   const { access_token } = await signIn(server(), { username: mobile, password: PASSWORD });
   expect((await api('GET', 'user/organ', { token: access_token })).status).toBe(403);

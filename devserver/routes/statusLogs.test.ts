@@ -1,6 +1,7 @@
 import { DEMO_WORKER } from '../seedData';
 import { bearer, signIn } from '../testing/session';
 import { setUpDevServer } from '../testing/setUpDevServer';
+import { devSection } from '../testing/devSection';
 
 const server = setUpDevServer();
 
@@ -34,7 +35,7 @@ test('the entries of a post are kept in the order given, with the organization h
       body: JSON.stringify(entry),
     })),
   );
-  expect(await (await fetch(`${server().url}/dev`)).text()).toContain('connection');
+  expect(JSON.stringify((await devSection(server().url, 'deviceStatus')).rows)).toContain('connection');
 });
 
 test.each([

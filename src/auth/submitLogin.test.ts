@@ -4,6 +4,7 @@ import { recordedRequests, startTestServer } from '../../jest/devServer';
 import { InitiateSRV } from '../app/InitiateSRV';
 import { trackingService } from '../platform/tracking';
 import { storage } from '../state/storage';
+import { getNotDoneTasks } from '../tasks/taskReads';
 import { loginMessages as text } from './loginMessages';
 import { submitLogin, type LoginTexts } from './submitLogin';
 import { setNetwork } from './testing/networkSwitch';
@@ -24,7 +25,12 @@ beforeEach(async () => {
   setNetwork(true);
   for (const key of PREVIOUS) await storage.setItem(key, JSON.stringify('previous'));
 });
-afterEach(() => server.faults.clear());
+// A signed-in submit asks for the home map's first tasks, which these tests do not draw: the answer is
+// awaited here, so that no request outlives the test.
+afterEach(async () => {
+  server.faults.clear();
+  await getNotDoneTasks();
+});
 afterAll(async () => {
   await trackingService.stop();
   await trackingService.stopSchedule();

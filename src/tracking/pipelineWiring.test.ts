@@ -11,6 +11,7 @@ import {
   startRig,
   type Rig,
 } from './testing/trackingRig';
+import { devSection } from '../../devserver/testing/devSection';
 
 let rig: Rig;
 beforeAll(async () => {
@@ -62,6 +63,6 @@ test("the browser's geolocation: positions become records on the server and a tr
   expect(receivedSince(rig, since).map((r) => r.lat)).toEqual(
     Array.from({ length: 10 }, (_, i) => north(35.75, i * 150)),
   );
-  const page = await (await fetch(`${rig.server.url}/dev`)).text();
-  expect(page).toMatch(/<polyline[^>]*points="([\d.]+,[\d.]+ ?){10,}"/);
+  const track = (await devSection(rig.server.url, 'track')).figure;
+  expect(track).toMatch(/<polyline[^>]*points="([\d.]+,[\d.]+ ?){10,}"/);
 });

@@ -4,6 +4,7 @@ import { storage } from '../../state/storage';
 import { HISTORY } from '../queue/queueKeys';
 import type { Task } from '../Task';
 import { dueDateText } from '../vocabulary/dueDateText';
+import { ListSeen } from './listSeen';
 import { TaskListItem } from './TaskListItem';
 
 const DUE = Date.UTC(2026, 2, 5, 6, 30);
@@ -160,6 +161,30 @@ test('the unsynced mark goes once the task is synced, on the next poll', async (
     expect(screen.getByTestId('taskItem.unsynced')).toBeOnTheScreen();
     await storage.writeJson(HISTORY, [{ id: 9, sync: true }]);
     await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(screen.queryByTestId('taskItem.unsynced')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('behind another screen the item stops polling, and checks again as soon as its list is seen', async () => {
+  jest.useFakeTimers();
+  const item = (seen: boolean) => (
+    <ListSeen value={seen}>
+      <TaskListItem task={{ id: 10 }} onOpen={noop} onEdit={noop} onDelete={noop} />
+    </ListSeen>
+  );
+  try {
+    await storage.writeJson(HISTORY, [{ id: 10, sync: false }]);
+    render(item(true));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.getByTestId('taskItem.unsynced')).toBeOnTheScreen();
+    screen.rerender(item(false));
+    await storage.writeJson(HISTORY, [{ id: 10, sync: true }]);
+    await act(() => jest.advanceTimersByTimeAsync(15000));
+    expect(screen.getByTestId('taskItem.unsynced')).toBeOnTheScreen();
+    screen.rerender(item(true));
+    await act(() => jest.advanceTimersByTimeAsync(10));
     expect(screen.queryByTestId('taskItem.unsynced')).toBeNull();
   } finally {
     jest.useRealTimers();
