@@ -43,6 +43,7 @@ module.exports = {
         '<rootDir>/jest/setupNativeViews.js',
         '<rootDir>/jest/setupApp.js',
       ],
+      setupFilesAfterEnv: ['<rootDir>/jest/screenWaits.js'],
       moduleNameMapper: phoneCjs,
     },
     ...['android', 'ios'].map((platform) => ({
@@ -56,8 +57,6 @@ module.exports = {
         '<rootDir>/jest/phone/setup.js',
       ],
       setupFilesAfterEnv: ['<rootDir>/jest/phone/clock.js'],
-      // A scenario is whole processes over real HTTP; on a busy machine one takes seconds.
-      testTimeout: 30000,
       moduleNameMapper: { ...phonePreset(platform).moduleNameMapper, ...phoneCjs },
     })),
     {

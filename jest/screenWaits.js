@@ -1,0 +1,3 @@
+// A screen test waits for what a real server and store answer; on a machine busy with other test files
+// that can take longer than the library's one second.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
