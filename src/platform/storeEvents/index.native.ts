@@ -3,9 +3,10 @@ import { AppState } from 'react-native';
 import type { StoreEvents } from './types';
 
 export const storeEvents = {
-  // Nothing to hear: a phone runs one JavaScript context per process, and the headless handlers and
-  // background tasks of Android run in the foreground's process and context, so every write of the
+  // Nothing to hear or check: a phone runs one JavaScript context per process, and the headless handlers
+  // and background tasks of Android run in the foreground's process and context, so every write of the
   // installation passes through this one store. No other process writes the app's key-value store.
+  sharedAcrossContexts: false,
   onChangedElsewhere: () => () => undefined,
 
   onLeaving(listener) {
