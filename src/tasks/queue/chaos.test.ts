@@ -249,6 +249,11 @@ test('no action is lost, the trash empties, the marks agree, and each task keeps
     trashLeft: ((await storage.readJson<unknown[]>('TrashQueue')) ?? []).length,
     queueLeft: ((await storage.readJson<unknown[]>('JobQueue')) ?? []).length,
     wrongMarks: history.filter((record) => record.sync === false || record.trash === true).length,
+    // The device's copy of each task shows its last action, though writes behind were lost in kills.
+    staleRecords: taskIds.filter((taskId) => {
+      const record = history.find((r) => r.id === taskId);
+      return record?.status !== plans.get(taskId)!.at(-1)!.task.status;
+    }).length,
     disorderedTasks: disordered,
     duplicatesWithoutLostReply: unexplained,
     trashedOnTheWay: everTrashed.size,
@@ -262,6 +267,7 @@ test('no action is lost, the trash empties, the marks agree, and each task keeps
     trashLeft: 0,
     queueLeft: 0,
     wrongMarks: 0,
+    staleRecords: 0,
     disorderedTasks: 0,
     duplicatesWithoutLostReply: 0,
   });
