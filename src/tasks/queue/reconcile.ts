@@ -61,9 +61,9 @@ function agreeingRecords(
     changed = true;
     return { ...laid, ...marks };
   });
-  // Acted on while "History" had no record of the task, and ended before the record was written.
+  // Queued while "History" had no record of the task, and ended before the record was written.
   for (const [id, copy] of copies)
-    if (!recorded.has(id)) {
+    if (queued.has(id) && !recorded.has(id)) {
       changed = true;
       next.push({ ...copy, ...marksOf(copy, id) });
     }
