@@ -3,6 +3,8 @@ import type { StoreEvents } from './types';
 // Tabs of one origin share localStorage, the store under the browser build; a tab hears of another's
 // writes through the `storage` event, never of its own.
 export const storeEvents = {
+  sharedAcrossContexts: true,
+
   onChangedElsewhere(listener) {
     if (typeof window === 'undefined') return () => undefined;
     const heard = (event: StorageEvent) => {

@@ -1,3 +1,5 @@
+import { deviceLock } from '../../platform/deviceLock';
+import { storeEvents } from '../../platform/storeEvents';
 import { cacheKeys, isCacheKey, isQuotaError, trimmed } from './cacheKeys';
 import { applyJournal, isJournaled, journalAfter, journalKey, parseJournal, type Journal } from './journal';
 import { Lane } from './lane';
@@ -25,13 +27,18 @@ const FLUSH_GAP_MS = 1000;
 
 /**
  * One key of the store. Plain keys are read from the store every time. Caches and journaled queues are
- * kept in memory behind their lane, so a growing list is neither read nor parsed again at each change;
- * a write by another context of the installation drops that copy (see `forget`).
+ * kept in memory behind their lane, so a growing list is neither parsed nor written whole at each change.
+ * Where other contexts write the same store, every use of that copy first reads the stored text and
+ * parses it again only when it differs from the text last read or written here: a `storage` event from
+ * the other tab may arrive after that tab has already taken a lock and written (see `forget`).
  */
 export class KeySlot {
   readonly lane = new Lane();
   readonly kind: 'plain' | 'cache' | 'journaled';
   private known: Known | undefined;
+  /** The stored texts `known` stands for, as last read or written here: the key's and its record's. */
+  private stored: string | null | undefined;
+  private storedJournal: string | null | undefined;
   private journal: Journal | null = null;
   private baseLength = -1;
   private generation = 0;
@@ -61,25 +68,31 @@ export class KeySlot {
 
   async load(): Promise<Known> {
     if (this.kind === 'plain') return { text: await this.backend.read(this.key) };
-    if (this.known) return this.known;
+    if (this.known && !storeEvents.sharedAcrossContexts) return this.known;
     const generation = this.generation;
+    const base = await this.backend.read(this.key);
     let known: Known;
     if (this.kind === 'cache') {
-      known = { text: await this.backend.read(this.key) };
+      if (this.known && base === this.stored) return this.known;
+      known = { text: base };
       for (const replay of this.unwritten) known = replay(known);
     } else {
-      const base = await this.backend.read(this.key);
-      const journal =
-        base === null ? null : parseJournal(await this.backend.read(journalKey(this.key)), base.length);
+      const journalText = base === null ? null : await this.backend.read(journalKey(this.key));
+      if (this.known && base === this.stored && journalText === this.storedJournal) return this.known;
+      const journal = base === null ? null : parseJournal(journalText, base.length);
       known = journal
         ? { text: undefined, list: applyJournal(this.key, parseList(this.key, base), journal) }
         : { text: base };
       if (generation === this.generation) {
         this.journal = journal;
         this.baseLength = base?.length ?? -1;
+        this.storedJournal = journalText;
       }
     }
-    if (generation === this.generation) this.known = known;
+    if (generation === this.generation) {
+      this.known = known;
+      this.stored = base;
+    }
     return known;
   }
 
@@ -99,6 +112,7 @@ export class KeySlot {
       clearTimeout(this.timer);
       this.timer = undefined;
       await this.backend.remove(this.key);
+      this.stored = null;
     } else {
       const generation = this.generation;
       try {
@@ -115,15 +129,23 @@ export class KeySlot {
   flush(): Promise<void> {
     clearTimeout(this.timer);
     this.timer = undefined;
-    return this.lane.run(async () => {
-      if (!this.dirty) return;
-      const known = await this.load();
-      this.unwritten = [];
-      this.lastFlush = Date.now();
-      await this.writeCache(known).catch((error: unknown) =>
-        console.warn(`storage: "${this.key}" could not be written`, error),
-      );
-    });
+    return this.lane.run(() =>
+      this.aloneOnDevice(async () => {
+        if (!this.dirty) return;
+        // Read again under the lock: another context's write since is kept, this one's laid over it.
+        const known = await this.load();
+        this.unwritten = [];
+        this.lastFlush = Date.now();
+        await this.writeCache(known).catch((error: unknown) =>
+          console.warn(`storage: "${this.key}" could not be written`, error),
+        );
+      }),
+    );
+  }
+
+  /** A write behind that reads and writes with no other context's write of the key in between. */
+  private aloneOnDevice(write: () => Promise<void>): Promise<void> {
+    return storeEvents.sharedAcrossContexts ? deviceLock.hold(`store.${this.key}`, write) : write();
   }
 
   private schedule(): void {
@@ -141,6 +163,8 @@ export class KeySlot {
       this.journal = null;
       await this.backend.remove(key);
       this.baseLength = -1;
+      this.stored = null;
+      this.storedJournal = null;
       return;
     }
     const journal =
@@ -156,14 +180,17 @@ export class KeySlot {
     if (journal && journalText && journalText.length <= journalRoom(this.baseLength)) {
       await this.writeWithRoom(journalKey(key), journalText);
       this.journal = journal;
+      this.storedJournal = journalText;
       return;
     }
     const text = (next.text ??= JSON.stringify(next.list?.items ?? []));
     await this.writeWithRoom(key, text);
     this.baseLength = text.length;
+    this.stored = text;
     if (this.journal) {
       this.journal = null;
       await this.backend.remove(journalKey(key));
+      this.storedJournal = null;
     }
   }
 
@@ -192,6 +219,7 @@ export class KeySlot {
     }
     if ((await slot.load()).text === null) return;
     await this.backend.remove(cacheKey);
+    slot.stored = null;
     slot.unwritten.push((known) => known);
     slot.schedule();
   }
@@ -200,11 +228,16 @@ export class KeySlot {
   private async writeCache(known: Known): Promise<void> {
     const key = this.key;
     let text = textOf(known);
-    if (text === null) return this.backend.remove(key);
+    if (text === null) {
+      await this.backend.remove(key);
+      this.stored = null;
+      return;
+    }
     const whole = known.list ?? parseList(key, text);
     for (let share = 0.75; ; share *= 0.75) {
       try {
         await this.backend.write(key, text);
+        this.stored = text;
         if (text !== known.text)
           console.warn(`storage: the store is full; "${key}" keeps part of its records`);
         return;
@@ -215,6 +248,7 @@ export class KeySlot {
       if (fewer.length === 0 || share < 0.01) {
         console.warn(`storage: the store is full; "${key}" is kept in memory only`);
         await this.backend.remove(key);
+        this.stored = null;
         return;
       }
       text = JSON.stringify(fewer);

@@ -3,14 +3,16 @@ import { settled, storage } from './index';
 
 // Another context of the installation over the same localStorage: a page opened anew, or the process
 // started again after a kill.
-function freshStore(): typeof storage {
-  let fresh: typeof storage | undefined;
+function freshContext(): typeof import('./index') {
+  let fresh: typeof import('./index') | undefined;
   jest.isolateModules(() => {
-    fresh = (jest.requireActual('./index') as { storage: typeof storage }).storage;
+    fresh = jest.requireActual<typeof import('./index')>('./index');
   });
   if (!fresh) throw new Error('no store');
   return fresh;
 }
+
+const freshStore = () => freshContext().storage;
 
 const entry = (n: number) => ({ taskId: n, status: 'STARTED', queueId: `q${n}`, task: { id: n } });
 const itemsOf = async (store: typeof storage, key: string) => (await store.readList(key)).items;
@@ -128,6 +130,42 @@ describe('another tab', () => {
     expect(await itemsOf(storage, 'History')).toEqual(expected);
     await settled();
     expect(JSON.parse(window.localStorage.getItem('History') ?? 'null')).toEqual(expected);
+  });
+
+  // The other tab's `storage` event may come late: it can write and give up a lock before this tab
+  // hears of it, so what this tab reads next must already be what the store holds.
+  test('its write heard of late, or not at all, is still what this tab reads and changes next', async () => {
+    const other = freshStore();
+    await storage.writeJson('JobQueue', [entry(1), entry(2)]);
+    await storage.writeJson('History', [{ id: 1 }]);
+    await settled();
+    expect(await itemsOf(other, 'JobQueue')).toEqual([entry(1), entry(2)]);
+    expect(await itemsOf(other, 'History')).toEqual([{ id: 1 }]);
+    await storage.changeList('JobQueue', (list) => list.items.slice(1));
+    await storage.changeList('JobQueue', (list) => [...list.items, entry(3)]);
+    await storage.changeList('History', (list) => [...list.items, { id: 2 }]);
+    await settled();
+    expect(await itemsOf(other, 'JobQueue')).toEqual([entry(2), entry(3)]);
+    await other.changeList('JobQueue', (list) => list.items.slice(1));
+    expect(await itemsOf(storage, 'JobQueue')).toEqual([entry(3)]);
+    expect(await itemsOf(other, 'History')).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  test('two tabs writing "History" behind their changes keep each other\'s', async () => {
+    const { storage: other, settled: otherSettled } = freshContext();
+    await storage.writeJson('History', [{ id: 1 }, { id: 2 }]);
+    await settled();
+    expect(await itemsOf(other, 'History')).toHaveLength(2);
+    const mark = (id: number) => (list: { items: readonly unknown[] }) =>
+      list.items.map((r) => ((r as { id: number }).id === id ? { ...(r as object), sync: false } : r));
+    await Promise.all([storage.changeList('History', mark(1)), other.changeList('History', mark(2))]);
+    await Promise.all([settled(), otherSettled()]);
+    const expected = [
+      { id: 1, sync: false },
+      { id: 2, sync: false },
+    ];
+    expect(JSON.parse(window.localStorage.getItem('History') ?? 'null')).toEqual(expected);
+    expect(await itemsOf(storage, 'History')).toEqual(expected);
   });
 
   test('a cleared store is read anew', async () => {

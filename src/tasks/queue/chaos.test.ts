@@ -12,6 +12,7 @@ import { newTask, setUpTaskServer } from '../testing/setUpTaskServer';
 import type { NewEntry, QueueEntry, RunStep } from '.';
 
 type QueueModule = typeof import('.');
+type StoreModule = typeof import('../../state/storage');
 
 const server = setUpTaskServer();
 
@@ -66,6 +67,7 @@ const hang = () => new Promise<never>(() => undefined);
 
 interface Page {
   queue: QueueModule;
+  store: StoreModule;
   runners: InstanceType<QueueModule['QueueRunners']>;
   locks: LockClient;
   dead: boolean;
@@ -94,6 +96,7 @@ function openPage(onStep: (page: Page, step: RunStep) => void): Page {
       };
     });
     page.queue = jest.requireActual<QueueModule>('.');
+    page.store = jest.requireActual<StoreModule>('../../state/storage');
   });
   page.runners = new page.queue.QueueRunners({ onStep: (_runner, step) => onStep(page, step) });
   return page;
@@ -215,6 +218,8 @@ test('no action is lost, the trash empties, the marks agree, and each task keeps
     }
   }
   await settle((page) => page.runners.run('A'));
+  // What the live pages still hold to write behind lands within a second; the figures read the store.
+  await Promise.all(pages.map((page) => page.store.settled()));
 
   let lost = 0;
   let disordered = 0;
@@ -244,6 +249,11 @@ test('no action is lost, the trash empties, the marks agree, and each task keeps
     trashLeft: ((await storage.readJson<unknown[]>('TrashQueue')) ?? []).length,
     queueLeft: ((await storage.readJson<unknown[]>('JobQueue')) ?? []).length,
     wrongMarks: history.filter((record) => record.sync === false || record.trash === true).length,
+    // The device's copy of each task shows its last action, though writes behind were lost in kills.
+    staleRecords: taskIds.filter((taskId) => {
+      const record = history.find((r) => r.id === taskId);
+      return record?.status !== plans.get(taskId)!.at(-1)!.task.status;
+    }).length,
     disorderedTasks: disordered,
     duplicatesWithoutLostReply: unexplained,
     trashedOnTheWay: everTrashed.size,
@@ -257,6 +267,7 @@ test('no action is lost, the trash empties, the marks agree, and each task keeps
     trashLeft: 0,
     queueLeft: 0,
     wrongMarks: 0,
+    staleRecords: 0,
     disorderedTasks: 0,
     duplicatesWithoutLostReply: 0,
   });

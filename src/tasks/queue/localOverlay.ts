@@ -4,7 +4,7 @@ import { isEntry } from './queueSteps';
 import { isObject, readList } from './storedList';
 
 /** The task copy of the last entry of each task. */
-function lastCopies(entries: readonly unknown[]): Map<string, Task> {
+export function lastCopies(entries: readonly unknown[]): Map<string, Task> {
   const copies = new Map<string, Task>();
   for (const entry of entries)
     if (isEntry(entry) && isObject(entry.task)) copies.set(String(entry.taskId), entry.task as Task);

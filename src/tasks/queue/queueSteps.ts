@@ -16,10 +16,12 @@ const lacksId = (value: unknown) => isEntry(value) && typeof value.queueId !== '
 /** The first entry the runner can act on, with its identity; null when there is none. */
 export async function takeHead(): Promise<QueueEntry | null> {
   const { items } = await readList(JOB_QUEUE);
-  if (items.some((item) => !isEntry(item)))
+  const at = items.findIndex(isEntry);
+  // Looked for only up to the head: one passed over lies before it once the entries ahead of it are sent.
+  if (at !== 0 && items.length > 0)
     console.warn('queue: entries of "JobQueue" without "taskId" are passed over');
-  const head = items.find(isEntry);
-  if (!head) return null;
+  if (at < 0) return null;
+  const head = items[at];
   if (!lacksId(head)) return head as unknown as QueueEntry;
   // Entries stored by an earlier client have no identity yet: give every such entry one, then read again.
   await exclusive(() =>
@@ -34,6 +36,48 @@ export async function takeHead(): Promise<QueueEntry | null> {
 
 const isEntryOf = (item: unknown, entry: QueueEntry) => isObject(item) && item.queueId === entry.queueId;
 
+// How many entries each task has in a "JobQueue" array, by the task id as text (ids that are the same
+// task have the same text), or null when an id is neither number nor text and only a scan can tell.
+// Handed on to the array a sent entry leaves behind, so a drain does not scan the queue at every entry.
+type Counts = Map<string, number> | null;
+const countsByList = new WeakMap<readonly unknown[], Counts>();
+
+function countsIn(items: readonly unknown[]): Counts {
+  if (countsByList.has(items)) return countsByList.get(items) ?? null;
+  let counts: Counts = new Map();
+  for (const item of items) {
+    if (!isEntry(item)) continue;
+    if (typeof item.taskId !== 'number' && typeof item.taskId !== 'string') {
+      counts = null;
+      break;
+    }
+    const key = String(item.taskId);
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  countsByList.set(items, counts);
+  return counts;
+}
+
+function hasEntriesOf(items: readonly unknown[], taskId: number): boolean {
+  const counts = countsIn(items);
+  return counts
+    ? (counts.get(String(taskId)) ?? 0) > 0
+    : items.some((item) => isEntry(item) && sameId(item.taskId, taskId));
+}
+
+/** `items` without the one at `at`, taking over their counts. */
+function withoutAt(items: readonly unknown[], at: number): unknown[] {
+  const next = items.slice();
+  const [gone] = next.splice(at, 1);
+  const counts = countsByList.get(items);
+  if (counts) {
+    countsByList.delete(items);
+    if (isEntry(gone)) counts.set(String(gone.taskId), (counts.get(String(gone.taskId)) ?? 1) - 1);
+    countsByList.set(next, counts);
+  }
+  return next;
+}
+
 export async function isQueued(entry: QueueEntry): Promise<boolean> {
   return (await readList(JOB_QUEUE)).items.some((item) => isEntryOf(item, entry));
 }
@@ -46,7 +90,7 @@ export async function removeSent(entry: QueueEntry): Promise<boolean> {
       const at = items.findIndex((item) => isEntryOf(item, entry));
       if (at < 0) return undefined;
       removed = true;
-      return [...items.slice(0, at), ...items.slice(at + 1)];
+      return withoutAt(items, at);
     }),
   );
   return removed;
@@ -74,7 +118,7 @@ export async function countFailedRun(entry: QueueEntry): Promise<number> {
 export function markSyncedIfLast(taskId: number): Promise<void> {
   return exclusive(async () => {
     const { items, readable } = await readList(JOB_QUEUE);
-    if (!readable || items.some((item) => isEntry(item) && sameId(item.taskId, taskId))) return;
+    if (!readable || hasEntriesOf(items, taskId)) return;
     await changeList(HISTORY, (list) => withMembers(list.items, taskId, { sync: true }));
   });
 }

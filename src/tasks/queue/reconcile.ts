@@ -1,5 +1,5 @@
+import { lastCopies } from './localOverlay';
 import { HISTORY, JOB_QUEUE, TRASH_QUEUE } from './queueKeys';
-import { isEntry } from './queueSteps';
 import { exclusive } from './queueLock';
 import { changeList, isObject } from './storedList';
 
@@ -18,37 +18,54 @@ function firstCopies(items: readonly unknown[]): unknown[] {
   });
 }
 
-/** The "History" marks that the queue and the trash imply; undefined when every record agrees already. */
-function agreeingMarks(
+const MARKS = new Set(['sync', 'trash']);
+
+const sameValue = (a: unknown, b: unknown) =>
+  a === b || (typeof a === 'object' && typeof b === 'object' && JSON.stringify(a) === JSON.stringify(b));
+
+/** Whether laying `copy` over `record` would change more than its sync marks. */
+const differs = (record: Record<string, unknown>, copy: Record<string, unknown>) =>
+  Object.entries(copy).some(([name, value]) => !MARKS.has(name) && !sameValue(record[name], value));
+
+/**
+ * "History" as the queue and the trash imply it; undefined when every record agrees already. A task with
+ * entries gets the copy the local overlay shows (its last trashed one, else its last queued one): the
+ * write of "History" behind the queue's may not have landed before the page or process ended.
+ */
+function agreeingRecords(
   records: readonly unknown[],
   queue: readonly unknown[],
   trash: readonly unknown[],
 ): unknown[] | undefined {
-  const lastQueued = new Map<string, Record<string, unknown>>();
-  for (const entry of queue)
-    if (isEntry(entry) && isObject(entry.task)) lastQueued.set(String(entry.taskId), entry.task);
-  const trashed = new Set(trash.filter(isEntry).map((entry) => String(entry.taskId)));
+  const queued = lastCopies(queue);
+  const trashed = lastCopies(trash);
+  const copies = new Map<string, Record<string, unknown>>([...queued, ...trashed]);
+  const marksOf = (record: Record<string, unknown>, id: string) => {
+    const marks: Record<string, unknown> = {};
+    if (queued.has(id) && record.sync !== false) marks.sync = false;
+    if (!queued.has(id) && record.sync === false) marks.sync = true;
+    if (trashed.has(id) && record.trash !== true) marks.trash = true;
+    if (!trashed.has(id) && record.trash === true) marks.trash = false;
+    return marks;
+  };
   let changed = false;
   const recorded = new Set<string>();
   const next = records.map((record) => {
     if (!isObject(record) || record.id === undefined || record.id === null) return record;
     const id = String(record.id);
     recorded.add(id);
-    const queued = lastQueued.has(id);
-    const marks: Record<string, unknown> = {};
-    if (queued && record.sync !== false) marks.sync = false;
-    if (!queued && record.sync === false) marks.sync = true;
-    if (trashed.has(id) && record.trash !== true) marks.trash = true;
-    if (!trashed.has(id) && record.trash === true) marks.trash = false;
-    if (Object.keys(marks).length === 0) return record;
+    const copy = copies.get(id);
+    const laid = copy && differs(record, copy) ? { ...record, ...copy } : record;
+    const marks = marksOf(laid, id);
+    if (laid === record && Object.keys(marks).length === 0) return record;
     changed = true;
-    return { ...record, ...marks };
+    return { ...laid, ...marks };
   });
   // Queued while "History" had no record of the task, and ended before the record was written.
-  for (const [id, copy] of lastQueued)
-    if (!recorded.has(id)) {
+  for (const [id, copy] of copies)
+    if (queued.has(id) && !recorded.has(id)) {
       changed = true;
-      next.push({ ...copy, sync: false, ...(trashed.has(id) && { trash: true }) });
+      next.push({ ...copy, ...marksOf(copy, id) });
     }
   return changed ? next : undefined;
 }
@@ -57,7 +74,7 @@ function agreeingMarks(
  * Makes the queue, the trash and the marks of "History" agree again after a page or process ended
  * between two of their writes: an entry both queued and trashed was refused, so its queue copy goes; a
  * second trash copy of one entry goes; a task is unsynced exactly while it has queued entries and marked
- * trashed exactly while it has trashed ones. Only while no sender runs; unreadable lists are left alone.
+ * trashed exactly while it has trashed ones, and its record holds the copy its last entry carries. Only while no sender runs; unreadable lists are left alone.
  */
 export function reconcileQueue(): Promise<void> {
   return exclusive(async () => {
@@ -79,7 +96,7 @@ export function reconcileQueue(): Promise<void> {
     });
     if (!queueReadable) return;
     await changeList(HISTORY, ({ items, readable }) =>
-      readable ? agreeingMarks(items, queue, trash) : undefined,
+      readable ? agreeingRecords(items, queue, trash) : undefined,
     );
   });
 }

@@ -323,7 +323,24 @@ describe('what a page or process ended between two writes leaves is set right be
       [{ ...startEntry(1), queueId: 'q' }],
       [],
       { id: 1 },
-      { sync: false },
+      { status: 'STARTED', sync: false },
+    ],
+    [
+      'actions queued over an older record, ended before their copies',
+      [
+        { ...startEntry(1), queueId: 'q1' },
+        { ...finishEntry(1), queueId: 'q2' },
+      ],
+      [],
+      { id: 1, title: 't', status: 'ACCEPTED', sync: true },
+      { title: 't', status: 'DONE', endDate: 1, sync: false },
+    ],
+    [
+      'a trashed copy over a queued one, as the list shows it',
+      [{ ...finishEntry(1), queueId: 'q' }],
+      [{ ...startEntry(1), queueId: 't', task: { id: 1, status: 'X', sync: true, trash: true, TId: 'a' } }],
+      { id: 1, status: 'ACCEPTED' },
+      { status: 'X', TId: 'a', sync: false, trash: true },
     ],
     [
       'one entry trashed twice',

@@ -28,6 +28,14 @@ async function trashed(taskId: number, ...entries: NewEntry[]) {
   return stored;
 }
 
+/** The marks of "History"; its records hold the task copies of the trash besides (the local overlay's). */
+const historyMarks = async () =>
+  ((await storage.readJson<Record<string, unknown>[]>('History')) ?? []).map(({ id, sync, trash }) => ({
+    id,
+    sync,
+    trash,
+  }));
+
 function view() {
   const seen: string[] = [];
   return {
@@ -53,7 +61,7 @@ test('only a finish in the trash: the start and check-in steps are skipped, the 
   expect(await sendTrash(taskId, item)).toBe(true);
   expect(await sentTo(taskId)).toEqual(['PUT status']);
   expect(await storage.readJson('TrashQueue')).toEqual([]);
-  expect(await storage.readJson('History')).toEqual([{ id: taskId, sync: true, trash: false }]);
+  expect(await historyMarks()).toEqual([{ id: taskId, sync: true, trash: false }]);
   expect(item.seen).toEqual(['busy', 'hidden', 'idle']);
 });
 
@@ -79,7 +87,7 @@ test('every trashed entry of the task goes, in order, a start the task has moved
     'PUT novalidation',
   ]);
   expect(await storage.readJson('TrashQueue')).toEqual([foreign]);
-  expect(await storage.readJson('History')).toEqual([{ id: taskId, sync: true, trash: false }]);
+  expect(await historyMarks()).toEqual([{ id: taskId, sync: true, trash: false }]);
   expect(item.seen).toEqual(['busy', 'hidden', 'idle']);
   expect(shown).toEqual([]);
 });
@@ -113,7 +121,7 @@ test.each([
     expect(await sendTrash(taskId, item)).toBe(false);
     expect(await sentTo(taskId)).toEqual(['PUT status', `POST ${taskId}`]);
     expect(await storage.readJson('TrashQueue')).toEqual([checkIn, finish]);
-    expect(await storage.readJson('History')).toEqual([{ id: taskId, sync: true, trash: true }]);
+    expect(await historyMarks()).toEqual([{ id: taskId, sync: true, trash: true }]);
     expect(item.seen).toEqual(['busy', 'idle']);
     expect(shown).toEqual([RESEND_FAILED_TEXT]);
   },
