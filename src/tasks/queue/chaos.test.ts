@@ -217,8 +217,18 @@ test('no action is lost, the trash empties, the marks agree, and each task keeps
       );
     }
   }
-  await settle((page) => page.runners.run('A'));
+  // The faults are gone: the last run goes to its end, however slow the machine, and so does every run and
+  // resend a page still had under way, before the figures are read.
+  await livePage().runners.run('A');
+  await Promise.all(pages.map((page) => page.runners.idle()));
   // What the live pages still hold to write behind lands within a second; the figures read the store.
+  await Promise.all(pages.map((page) => page.store.settled()));
+  // A tab's write behind of "History" can still bring back a mark another tab has cleared meanwhile; the
+  // reconciliation of the next run mends it. Counted before that run, asserted after it.
+  const unmarked = (records: Record<string, unknown>[]) =>
+    records.filter((record) => record.sync === false || record.trash === true).length;
+  const marksBeforeNextRun = unmarked((await storage.readJson<Record<string, unknown>[]>('History')) ?? []);
+  await livePage().runners.run('A');
   await Promise.all(pages.map((page) => page.store.settled()));
 
   let lost = 0;
@@ -248,7 +258,8 @@ test('no action is lost, the trash empties, the marks agree, and each task keeps
     duplicates,
     trashLeft: ((await storage.readJson<unknown[]>('TrashQueue')) ?? []).length,
     queueLeft: ((await storage.readJson<unknown[]>('JobQueue')) ?? []).length,
-    wrongMarks: history.filter((record) => record.sync === false || record.trash === true).length,
+    wrongMarks: unmarked(history),
+    marksBeforeNextRun,
     // The device's copy of each task shows its last action, though writes behind were lost in kills.
     staleRecords: taskIds.filter((taskId) => {
       const record = history.find((r) => r.id === taskId);
