@@ -5,7 +5,7 @@ import type { CustomerListParams } from '../../customers/list/CustomerListScreen
 import type { AddTaskParams } from '../../tasks/editor/TaskEditorScreen';
 import type { Task } from '../../tasks/Task';
 
-// Route names are fixed texts other screens navigate by; parameters are those the Parts name.
+// Route names are fixed texts other screens navigate by; each carries only the parameters its screen reads.
 export type TaskListParams = { taskNotif?: unknown } | undefined;
 export type { CustomerListParams };
 export type NotificationsParams = { refresh?: boolean } | undefined;
