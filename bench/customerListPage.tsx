@@ -7,9 +7,9 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { CARD_HEIGHT, CustomerCard } from '../src/customers/list/CustomerCard';
 import { creationDay } from '../src/customers/list/creationDay';
 import { readHistoryTasks } from '../src/tasks/list/historyTasks';
-import { TaskListBody } from '../src/tasks/list/TaskListBody';
 import { TASK_ITEM_HEIGHT } from '../src/tasks/list/TaskListItem';
 import type { Task } from '../src/tasks/Task';
+import { TaskListView } from './taskListView';
 
 declare global {
   interface Window {
@@ -95,21 +95,6 @@ function BareTasks() {
   );
 }
 
-function TaskList({ tasks }: { tasks: Task[] }) {
-  const state = { tasks, offline: false, loading: false, refreshing: false, footer: false };
-  return (
-    <TaskListBody
-      state={state}
-      onRefresh={noop}
-      onEndReached={noop}
-      onRetry={noop}
-      onOpen={noop}
-      onEdit={noop}
-      onDelete={noop}
-    />
-  );
-}
-
 /** Scrolls the page's list by a fixed step every frame, counting frames missed and long tasks meanwhile. */
 function scrollList(pixelsPerFrame: number, frames: number): Promise<ScrollFigures> {
   const scroller = [...document.querySelectorAll<HTMLElement>('*')].find(
@@ -160,7 +145,7 @@ function Page({ hash, tasks }: { hash: string; tasks: Task[] }) {
     case '#scrollTasksBare':
       return <BareTasks />;
     default:
-      return <TaskList tasks={tasks} />;
+      return <TaskListView tasks={tasks} />;
   }
 }
 

@@ -4,8 +4,8 @@ import type { ComponentType } from 'react';
 import { AppRegistry, FlatList, View } from 'react-native';
 
 import { readHistoryTasks } from '../src/tasks/list/historyTasks';
-import { TaskListBody } from '../src/tasks/list/TaskListBody';
 import { TASK_ITEM_HEIGHT } from '../src/tasks/list/TaskListItem';
+import { TaskListView } from './taskListView';
 
 declare global {
   interface Window {
@@ -13,7 +13,6 @@ declare global {
   }
 }
 
-const noop = () => undefined;
 const rows = Array.from({ length: 1000 }, (_, i) => i);
 
 function BareList() {
@@ -35,18 +34,7 @@ async function main() {
   if (location.hash === '#bare') mount(BareList);
   else {
     const tasks = (await readHistoryTasks()) ?? [];
-    const state = { tasks, offline: false, loading: false, refreshing: false, footer: false };
-    mount(() => (
-      <TaskListBody
-        state={state}
-        onRefresh={noop}
-        onEndReached={noop}
-        onRetry={noop}
-        onOpen={noop}
-        onEdit={noop}
-        onDelete={noop}
-      />
-    ));
+    mount(() => <TaskListView tasks={tasks} />);
   }
   // Two frames: the commit has been laid out and painted.
   requestAnimationFrame(() =>
