@@ -1,3 +1,4 @@
 // A screen test waits for what a real server and store answer; on a machine busy with other test files
-// that can take longer than the library's one second.
+// that can take longer than the library's one second, and the test longer than Jest's five.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);

@@ -142,18 +142,11 @@ export class AuthSRV {
   /** An answer that does not come in 10 s counts as none, so that a sign-out does not hang on it. */
   async Removetoken(): Reply {
     const pushToken = (await storage.getItem('fcm')) ?? '';
-    const timeout = new AbortController();
-    const timer = setTimeout(() => timeout.abort(), PUSH_TOKEN_REMOVAL_TIMEOUT_MS);
-    try {
-      const reply = await plainRequest(versionedUrl(withQuery('user/fcm', [['token', pushToken]])), {
-        method: 'DELETE',
-        headers: { ...jsonContent, ...(await bearer()) },
-        signal: timeout.signal,
-      });
-      return timeout.signal.aborted && !reply.ok ? { ok: false, failure: { kind: 'timeout' } } : reply;
-    } finally {
-      clearTimeout(timer);
-    }
+    return plainRequest(versionedUrl(withQuery('user/fcm', [['token', pushToken]])), {
+      method: 'DELETE',
+      headers: { ...jsonContent, ...(await bearer()) },
+      timeoutMs: PUSH_TOKEN_REMOVAL_TIMEOUT_MS,
+    });
   }
 
   async logout(): Reply {
