@@ -34,6 +34,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // Metro takes WOFF2 files as assets here (metro.config.js), beside the extensions Expo's rule allows.
+    files: ['src/platform/fontFiles/index.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: ['scripts/**/*.js', 'jest/**/*.js', '*.config.js', 'babel.config.js'],
     languageOptions: {
       globals: {

@@ -5,6 +5,8 @@ const crypto = require('crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The browser build ships its faces as WOFF2 (src/platform/fontFiles).
+config.resolver.assetExts.push('woff2');
 const settings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()

@@ -3,7 +3,7 @@
 const fs = require('fs');
 const path = require('path');
 
-const FONT = /\.(ttf|otf)$/;
+const FONT = /\.(ttf|otf|woff2)$/;
 
 function fontFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -1,11 +1,10 @@
 import { useFonts, type FontSource } from 'expo-font';
 
+import { fontFiles } from '../platform/fontFiles';
 import { fontRoles } from './theme';
 
 // Vazirmatn (OFL) stands in for every role; the product's own faces are not ours to ship.
-const regular: FontSource = require('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf');
-const medium: FontSource = require('vazirmatn/fonts/ttf/Vazirmatn-Medium.ttf');
-const bold: FontSource = require('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf');
+const { regular, medium, bold } = fontFiles;
 
 const faces: Record<string, FontSource> = {
   [fontRoles.Yekan]: regular,
