@@ -1,9 +1,9 @@
 import type { FontFiles } from './types';
 
-// The same faces compressed for the web: the first screen waits for them, and as WOFF2 they weigh about
-// three quarters of the gzipped TrueType files.
+// The first screen waits for these: WOFF2, cut to the Arabic script and Latin (scripts/subsetFonts.js), they
+// weigh half of the gzipped TrueType files.
 export const fontFiles = {
-  regular: require('vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2'),
-  medium: require('vazirmatn/fonts/webfonts/Vazirmatn-Medium.woff2'),
-  bold: require('vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2'),
+  regular: require('../../static/fonts/Vazirmatn-Regular.woff2'),
+  medium: require('../../static/fonts/Vazirmatn-Medium.woff2'),
+  bold: require('../../static/fonts/Vazirmatn-Bold.woff2'),
 } satisfies FontFiles;
