@@ -1,10 +1,10 @@
 import { canReachServer } from '../server/reachability';
 import { settleUnsentWork } from '../server/unsentWork';
 import type { UsrSRV } from '../server/UsrSRV';
-import { AppStore, setOrgan, setToken, setUser } from '../state/appStore';
+import { setOrgan, setToken, setUser } from '../state/appStore/actions';
 import type { Organ, User } from '../state/models';
 import { storage } from '../state/storage';
-import { initialUnSyncedNotifs, readStoredRecord, setTarvanConfig } from './InitiateSRVStored';
+import { initialUnSyncedNotifs, readStoredRecord, sessionStore, setTarvanConfig } from './InitiateSRVStored';
 import { loadSessionChunk } from './loadSessionChunk';
 
 export type RestoreRoute = 'Home' | 'Login';
@@ -46,10 +46,13 @@ async function fetchProfile(usr: UsrSRV): Promise<User | null> {
 /** Rebuilds the session from the store and routes; nothing waits for tracking, the count or the refresh. */
 export async function getInitialData(steps: RestoreSteps): Promise<void> {
   const token = await storage.getItem('token');
-  if (token) AppStore.dispatch(setToken(token));
   const organ = await readStoredRecord<Organ>('organ');
+  // A first start or a signed-out device has nothing for the store: the login comes without its code.
+  if (!token && !organ) return steps.navigate('Login');
+  const store = await sessionStore();
+  if (token) store.dispatch(setToken(token));
   if (organ) {
-    AppStore.dispatch(setOrgan(organ));
+    store.dispatch(setOrgan(organ));
     inBackground(readyTracking(token, organ), 'readying tracking');
   }
   if (!token) return steps.navigate('Login');
@@ -64,14 +67,14 @@ export async function getInitialData(steps: RestoreSteps): Promise<void> {
   const stored = await readStoredRecord<User>('userObj');
   if (stored) {
     if (!isActive(stored)) return steps.navigate('Login');
-    AppStore.dispatch(setUser(stored));
+    store.dispatch(setUser(stored));
     // Before the seen reports are loaded: another worker's must not reach this one's store.
     await settleKeptWork(stored);
     await Promise.all([setTarvanConfig(), initialUnSyncedNotifs()]);
     return goHome();
   }
   const profile = await fetchProfile(steps.usr);
-  if (profile) AppStore.dispatch(setUser(profile));
+  if (profile) store.dispatch(setUser(profile));
   if (profile && isActive(profile)) {
     await settleKeptWork(profile);
     return goHome();

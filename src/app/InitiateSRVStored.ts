@@ -1,6 +1,10 @@
-import { AppStore, setTarvanSetting, setUnSyncedNotifs } from '../state/appStore';
+import { setTarvanSetting, setUnSyncedNotifs } from '../state/appStore/actions';
 import type { NotificationEntry, TarvanSetting } from '../state/models';
 import { storage } from '../state/storage';
+import { loadSessionChunk } from './loadSessionChunk';
+
+/** The store comes with the session's code: the sign-in path draws without it. */
+export const sessionStore = async () => (await loadSessionChunk()).AppStore;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -15,10 +19,10 @@ export async function readStoredRecord<T extends object>(key: string): Promise<T
 
 export async function setTarvanConfig(): Promise<void> {
   const setting = await readStoredRecord<TarvanSetting>('tarvanSetting');
-  if (setting) AppStore.dispatch(setTarvanSetting(setting));
+  if (setting) (await sessionStore()).dispatch(setTarvanSetting(setting));
 }
 
 export async function initialUnSyncedNotifs(): Promise<void> {
   const list = await storage.readJson<unknown>('unSyncedNotifs');
-  if (Array.isArray(list)) AppStore.dispatch(setUnSyncedNotifs(list as NotificationEntry[]));
+  if (Array.isArray(list)) (await sessionStore()).dispatch(setUnSyncedNotifs(list as NotificationEntry[]));
 }

@@ -3,9 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { I18nManager, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
-import { AppStore } from '../state/appStore';
 import { navigationHistory } from '../platform/navigationHistory';
 import { AlertHost } from '../ui/AlertHost';
 import { theme } from '../ui/theme';
@@ -38,25 +36,23 @@ const linking = navigationHistory.linking(screenPaths);
 
 export function RootScreen() {
   return (
-    <Provider store={AppStore}>
-      <SafeAreaProvider>
-        {/* Other screens navigate by bare route names, which may live in a navigator nested below. */}
-        <NavigationContainer
-          ref={navigationRef}
-          navigationInChildEnabled
-          linking={linking}
-          documentTitle={documentTitle}
-        >
-          <View style={styles.shell} testID="shell">
-            <StatusBarStrip />
-            {/* The splash, which has no text, holds the first screen until the faces are in. */}
-            <MainNav />
-          </View>
-          <Toast position="bottom" bottomOffset={100} config={toastConfig} />
-          <AlertHost />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>
+    <SafeAreaProvider>
+      {/* Other screens navigate by bare route names, which may live in a navigator nested below. */}
+      <NavigationContainer
+        ref={navigationRef}
+        navigationInChildEnabled
+        linking={linking}
+        documentTitle={documentTitle}
+      >
+        <View style={styles.shell} testID="shell">
+          <StatusBarStrip />
+          {/* The splash, which has no text, holds the first screen until the faces are in. */}
+          <MainNav />
+        </View>
+        <Toast position="bottom" bottomOffset={100} config={toastConfig} />
+        <AlertHost />
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }
 

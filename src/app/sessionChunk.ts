@@ -7,6 +7,7 @@ export { submitLogin } from '../auth/submitLogin';
 export { preloadMapView } from '../platform/maps';
 export { trackingService } from '../platform/tracking';
 export { SDB_A } from '../tasks/queue/runners';
+export { AppStore } from '../state/appStore';
 export { TaskSRV } from '../tasks/TaskSRV';
 export { onHttpReq } from '../tracking/deviceStatusHandlers';
 export { headlessTask } from '../tracking/headlessTask';
@@ -17,6 +18,6 @@ export { readyTrackingService } from '../tracking/readyTrackingService';
 export function homeStack(): ComponentType {
   // A require, not an import(): it keeps the screens in this chunk instead of splitting them off.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const screens: typeof import('./navigation/HomeStack') = require('./navigation/HomeStack');
+  const screens: typeof import('./navigation/StoredHomeStack') = require('./navigation/StoredHomeStack');
   return screens.default;
 }

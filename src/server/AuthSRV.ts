@@ -1,7 +1,8 @@
 import { loadSessionChunk } from '../app/loadSessionChunk';
 import { device } from '../platform/device';
 import { AUTHORIZATION } from '../platform/tracking/types';
-import { AppStore, initialTarget } from '../state/appStore';
+// Not the store's index: that makes the store, which comes with the session's code.
+import { initialTarget } from '../state/appStore/targetState';
 import { storage } from '../state/storage';
 import type { OrganResult } from '../tracking/organRefresh';
 import { convertAccuracy } from '../tracking/trackingSettings';
@@ -161,8 +162,13 @@ export class AuthSRV {
    */
   async deleteStorage(keep: readonly string[] = []): Promise<true> {
     for (const key of SESSION_KEYS) if (!keep.includes(key)) await storage.removeItem(key);
-    // The key is gone; only the in-memory field goes back to its initial value.
-    AppStore.dispatch({ type: 'SET_TARVAN_SETTING', data: initialTarget.tarvanSetting });
+    // The key is gone; only the in-memory field goes back to its initial value. The store comes with the
+    // session's code: when that cannot be fetched, no store was made and there is nothing to reset.
+    await loadSessionChunk()
+      .then(({ AppStore }) =>
+        AppStore.dispatch({ type: 'SET_TARVAN_SETTING', data: initialTarget.tarvanSetting }),
+      )
+      .catch(() => undefined);
     // A signed-out device must stop tracking the worker even when its records could not be deleted.
     void loadSessionChunk()
       .then(({ trackingService }) =>
