@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../platform/svg';
 
 // An open eye: the password shows while it is held.
 export function EyeIcon({ size = 22, color = '#888' }: { size?: number; color?: string }) {

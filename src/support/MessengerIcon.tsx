@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+
+import { Circle, Path, Svg } from '../platform/svg';
 
 const COLOURS = { telegram: '#2aa3dd', whatsapp: '#25d366' } as const;
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
+import { Circle, Path, Svg } from '../../platform/svg';
 import { theme } from '../../ui/theme';
 
 /** The round button over the map's lower right that brings the marker to the device. */

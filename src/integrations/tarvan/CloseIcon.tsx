@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../platform/svg';
 
 export function CloseIcon({ size = 22, color = '#555' }: { size?: number; color?: string }) {
   return (

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../platform/svg';
 
 export function WarningIcon({ size = 64, color = '#e0a800' }: { size?: number; color?: string }) {
   return (

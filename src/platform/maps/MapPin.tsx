@@ -1,5 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
-
+import { Circle, Path, Svg } from '../svg';
 import { pinHole, pinOutline } from './pinShape';
 
 export function MapPin({ color, size }: { color: string; size: number }) {

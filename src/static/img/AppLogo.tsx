@@ -1,5 +1,4 @@
-import Svg, { G, Rect } from 'react-native-svg';
-
+import { G, Rect, Svg } from '../../platform/svg';
 import { theme } from '../../ui/theme';
 import { LogoMark } from './LogoMark';
 import type { PictureProps } from './PictureProps';

@@ -1,5 +1,4 @@
-import Svg, { Circle, Line, Path } from 'react-native-svg';
-
+import { Circle, Line, Path, Svg } from '../../platform/svg';
 import { theme } from '../../ui/theme';
 import type { PictureProps } from './PictureProps';
 

@@ -1,6 +1,5 @@
 import { useId } from 'react';
-import Svg, { Circle, ClipPath, Defs, Path } from 'react-native-svg';
-
+import { Circle, ClipPath, Defs, Path, Svg } from '../../platform/svg';
 import { theme } from '../../ui/theme';
 import type { PictureProps } from './PictureProps';
 

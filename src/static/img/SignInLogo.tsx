@@ -1,5 +1,4 @@
-import Svg, { Ellipse, Path } from 'react-native-svg';
-
+import { Ellipse, Path, Svg } from '../../platform/svg';
 import { theme } from '../../ui/theme';
 import { LogoMark } from './LogoMark';
 import type { PictureProps } from './PictureProps';

@@ -1,5 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
-
+import { Circle, Path, Svg } from '../../platform/svg';
 import type { PictureProps } from './PictureProps';
 
 // An upward arrow on the failure red: shown on a photo or file whose upload failed.

@@ -1,5 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
-
+import { Path, Rect, Svg } from '../../platform/svg';
 import { theme } from '../../ui/theme';
 import type { PictureProps } from './PictureProps';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { links } from '../../platform/linking';
+import { Path, Svg } from '../../platform/svg';
 import { isolate, TextComp, truncateText } from '../../ui/controls';
 import { theme } from '../../ui/theme';
 import type { Task, TaskFile, TaskPhoto } from '../Task';

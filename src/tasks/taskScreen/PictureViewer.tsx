@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '../../platform/svg';
 import { pictureSize, type Size } from './pictureSize';
 import { DialogModal } from '../../ui/DialogModal';
 

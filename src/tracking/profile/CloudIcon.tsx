@@ -1,5 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
-
+import { Path, Svg } from '../../platform/svg';
 import { theme } from '../../ui/theme';
 
 // Upload: a cloud with an arrow going up.

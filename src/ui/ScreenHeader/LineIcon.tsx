@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import Svg from 'react-native-svg';
 
+import { Svg } from '../../platform/svg';
 import { lineDrawing } from './lineDrawing';
 
 export type IconProps = { size: number; color: string };

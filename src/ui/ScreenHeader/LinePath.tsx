@@ -1,4 +1,4 @@
-import { Path } from 'react-native-svg';
+import { Path } from '../../platform/svg';
 
 /** One stroke of a line icon, drawn in the icon's colour. */
 export function LinePath({ d }: { d: string }) {

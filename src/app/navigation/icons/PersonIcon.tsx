@@ -1,5 +1,4 @@
-import { Circle, Path } from 'react-native-svg';
-
+import { Circle, Path } from '../../../platform/svg';
 import { LineIcon, type IconProps } from '../../../ui/ScreenHeader';
 
 export function PersonIcon(props: IconProps) {

@@ -1,5 +1,4 @@
-import { Path } from 'react-native-svg';
-
+import { Path } from '../../../platform/svg';
 import { LineIcon, type IconProps } from '../../../ui/ScreenHeader';
 
 export function PhoneIcon(props: IconProps) {
