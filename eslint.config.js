@@ -35,7 +35,7 @@ module.exports = defineConfig([
   },
   {
     // Metro takes WOFF2 files as assets here (metro.config.js), beside the extensions Expo's rule allows.
-    files: ['src/platform/fontFiles/index.ts'],
+    files: ['src/platform/fonts/index.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {

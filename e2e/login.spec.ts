@@ -1,3 +1,5 @@
+import type { Route } from '@playwright/test';
+
 import { expect, test } from './seededTest';
 import { signInOnPage } from './signIn';
 
@@ -13,4 +15,18 @@ test('a wrong password is told in the error line, the worker stays', async ({ pa
   await signInOnPage(page, '09120000001', 'Wrong1234');
   await expect(page.getByTestId('login.error')).toHaveText('موبایل و یا رمز عبور اشتباه می باشد');
   await expect(page.getByTestId('login.mobile')).toHaveValue('09120000001');
+});
+
+// The splash waits for the faces; one that fails or never comes must not keep the worker out.
+test.describe('a face that does not load', () => {
+  for (const [fault, answer] of [
+    ['is refused', (route: Route) => route.abort()],
+    ['never arrives', () => undefined],
+  ] as const) {
+    test(`${fault}: the login screen shows in the system face`, async ({ page }) => {
+      await page.route('**/*.woff2', answer);
+      await page.goto('/');
+      await expect(page.getByTestId('login.mobile')).toBeVisible({ timeout: 20000 });
+    });
+  }
 });
