@@ -1,9 +1,9 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { loadSessionChunk } from '../app/loadSessionChunk';
+import type { SignInScreenProps } from '../app/navigation/screenProps';
 import { useInitiateSRV } from '../app/splash/useInitiateSRV';
 import { unsentWorkWaits } from '../server/unsentWork';
 import { credentialStore } from '../platform/credentials';
@@ -16,7 +16,7 @@ import { styles } from './LoginScreen.styles';
 import { mobileInput } from './loginValidation';
 
 export function LoginScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignInScreenProps<'LoginScreen'>['navigation']>();
   const initiator = useInitiateSRV(navigation);
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
