@@ -1,9 +1,8 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { loadSessionChunk } from '../app/loadSessionChunk';
-import type { SignInScreenProps } from '../app/navigation/screenProps';
 import { useInitiateSRV } from '../app/splash/useInitiateSRV';
 import { unsentWorkWaits } from '../server/unsentWork';
 import { credentialStore } from '../platform/credentials';
@@ -13,10 +12,11 @@ import { hardwareBack } from './hardwareBack';
 import { LoginForm } from './LoginForm';
 import { loginMessages } from './loginMessages';
 import { styles } from './LoginScreen.styles';
+import { useAccountNavigation } from './useAccountNavigation';
 import { mobileInput } from './loginValidation';
 
 export function LoginScreen() {
-  const navigation = useNavigation<SignInScreenProps<'LoginScreen'>['navigation']>();
+  const navigation = useAccountNavigation();
   const initiator = useInitiateSRV(navigation);
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
