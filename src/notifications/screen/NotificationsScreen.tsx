@@ -17,7 +17,7 @@ import { actOnTap } from './tapNotification';
 import { EMPTY_LIST, TITLE } from './texts';
 import { useNotificationList } from './useNotificationList';
 
-// In every tab's stack and in the drawer: typed by the one route they share, so only its own calls are typed.
+// In every tab's stack and in the drawer: typed by the one route all of them hold.
 type Props = TabStackScreenProps<Pick<TaskRoutesParamList, 'Notifications'>, 'Notifications'>;
 
 export function NotificationsScreen() {
