@@ -1,4 +1,4 @@
-import { fixNumbers } from '../vocabulary';
+import { fixNumbers } from '../../lib/digits';
 import { pad2 } from '../../ui/twoDigits';
 import {
   jalaliDayOf,

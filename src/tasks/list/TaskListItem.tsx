@@ -5,8 +5,11 @@ import { UploadFailedMark } from '../../static/img';
 import { kitTextStyles } from '../../ui/controls';
 import { fontRoles, theme } from '../../ui/theme';
 import type { Task } from '../Task';
-import { getPriorityBarColor } from '../vocabulary/getPriorityBarColor';
-import { defaultPriorityEdgeColor, priorityBarColors } from '../vocabulary/taskPriorities';
+import {
+  defaultPriorityEdgeColor,
+  getPriorityBarColor,
+  priorityBarColors,
+} from '../vocabulary/taskPriorities';
 import { PencilIcon } from './icons/PencilIcon';
 import { TrashIcon } from './icons/TrashIcon';
 import { ResendButton } from './ResendButton';

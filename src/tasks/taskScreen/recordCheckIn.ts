@@ -2,7 +2,7 @@ import { checkInDistanceMetres } from '../../app/distance';
 import type { LatLng } from '../../platform/maps';
 import { queueAction, SDB_B, writeActiveTask } from '../queue';
 import type { Task } from '../Task';
-import { checkInTimeText } from '../vocabulary';
+import { checkInTimeText } from '../vocabulary/checkInTimeText';
 import { taskPoint } from './taskPlace';
 
 // Without a device position (or a point of the task) there is no distance to report.
