@@ -2,7 +2,7 @@ import { checkInDistanceMetres } from '../../app/distance';
 import type { LatLng } from '../../platform/maps';
 import { queueAction, SDB_B, writeActiveTask } from '../queue';
 import type { Task } from '../Task';
-import { checkInTimeText } from '../vocabulary/checkInTimeText';
+import { localMinuteText } from '../../lib/dates';
 import { taskPoint } from './taskPlace';
 
 // Without a device position (or a point of the task) there is no distance to report.
@@ -24,7 +24,8 @@ export async function recordCheckIn(shown: Task, at: LatLng | null, now = Date.n
     status: 'CHECKIN',
     checkInLat,
     checkInLng,
-    checkInDate: checkInTimeText(now),
+    // Zero-padded, unlike the entries' other dates.
+    checkInDate: localMinuteText(now),
     checkInDistance: distanceToTask(at, shown),
     task: copy,
   });

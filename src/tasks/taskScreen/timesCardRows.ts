@@ -1,5 +1,5 @@
 import type { Task } from '../Task';
-import { convertUnixTojalali } from '../vocabulary/convertUnixTojalali';
+import { convertUnixTojalali } from '../../lib/dates';
 import type { Row } from './taskCardRows';
 import { textOf } from './textOf';
 
