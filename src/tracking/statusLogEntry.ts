@@ -1,4 +1,4 @@
-import type { ProviderChange, TrackingDeviceInfo } from '../platform/tracking/types';
+import type { ProviderChange, TrackingDeviceInfo } from '../platform/trackingService/types';
 import { tehranDate } from '../lib/dates';
 
 export type StatusType = 'permission' | 'connection' | 'powersaving';

@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { trackingService } from '../../platform/tracking';
+import { trackingService } from '../../platform/trackingService';
 import { s, theme } from '../../ui/theme';
 import type { TabParamList } from './routes';
 import { tabBarHeight } from './tabBarHeight';

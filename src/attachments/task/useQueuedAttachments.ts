@@ -17,7 +17,7 @@ function storeFailed(error: unknown): void {
 }
 
 /** The queued photos and files of one task, with the screen's picks, deletes and sends. */
-export function useTaskAttachments(taskId: number) {
+export function useQueuedAttachments(taskId: number) {
   const [photos, setPhotos] = useState<PhotoEntry[]>([]);
   const [files, setFiles] = useState<FileEntry[]>([]);
   const [photosLoading, setPhotosLoading] = useState(true);

@@ -10,7 +10,7 @@ import { CaptionRow } from './CaptionRow';
 import { taskCardRows } from './taskCardRows';
 import { textOf } from './textOf';
 
-export function TaskCard({ task }: { task: Task }) {
+export function TaskDetailsCard({ task }: { task: Task }) {
   const statusColor = getStatusColor(task.status);
   const priorityName = getPriorityName(task.priority);
   return (

@@ -11,7 +11,7 @@ export const NO_POINT_TEXT = '(بدون موقعیت)';
 
 type Props = { task: Task; width: number; margin: number; onPress: () => void };
 
-export function TaskCard({ task, width, margin, onPress }: Props) {
+export function CarouselCard({ task, width, margin, onPress }: Props) {
   const started = task.status === 'STARTED';
   return (
     <Pressable
