@@ -6,8 +6,7 @@ import { isPhoto, type AttachmentEntry, type FileEntry, type PhotoEntry } from '
 import { pickFiles } from '../pickFiles';
 import { pickPhoto, type PhotoSource } from '../pickPhoto';
 import { purgeAndRead, removeEntry, type ShownEntries } from '../queuedLists';
-import { queueTaskFiles } from './queueTaskFiles';
-import { queueTaskPhoto } from './queueTaskPhoto';
+import { queueTaskFiles, queueTaskPhoto } from './queueTaskAttachments';
 import { FILES, PHOTOS } from './taskAttachmentKeys';
 import { sendAllOfTask, sendOneOfTask, type SendResult } from './taskAttachmentSends';
 

@@ -10,8 +10,7 @@ import {
   getPriorityBarColor,
   priorityBarColors,
 } from '../vocabulary/taskPriorities';
-import { PencilIcon } from './icons/PencilIcon';
-import { TrashIcon } from './icons/TrashIcon';
+import { PencilIcon, TrashIcon } from './listIcons';
 import { ResendButton } from './ResendButton';
 import { StatusBadge } from './StatusBadge';
 import { customerName, dueTimeText, isOwnAcceptedTask, titleOf } from './taskItemTexts';
