@@ -5,8 +5,6 @@ import { queueFiles, type QueuedFiles } from '../queueFiles';
 import { queuePhoto, type PickedPhoto } from '../queuePhoto';
 import { FILES, PHOTOS } from './taskAttachmentKeys';
 
-export type { QueuedFiles };
-
 export const queueTaskPhoto = (pick: PickedPhoto, source: PhotoSource, taskId: number): Promise<PhotoEntry> =>
   queuePhoto(pick, source, PHOTOS, { taskId });
 
