@@ -1,6 +1,6 @@
 import { loadSessionChunk } from '../app/loadSessionChunk';
 import { device } from '../platform/device';
-import { AUTHORIZATION } from '../platform/tracking/types';
+import { AUTHORIZATION } from '../platform/trackingService/types';
 // Not the store's index: that makes the store, which comes with the session's code.
 import { initialTarget } from '../state/appStore/targetState';
 import { storage } from '../state/storage';
