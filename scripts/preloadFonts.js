@@ -1,9 +1,11 @@
 // The app asks for its faces only once its script has run, and its first screen waits for them: a preload
-// from the page lets them arrive while the script is still loading.
+// from the page lets them arrive while the script is still loading. Only the faces the splash waits for,
+// those of the login screen (src/ui/fonts.ts): the others would hold the first paint's bandwidth for
+// screens that come later.
 const fs = require('fs');
 const path = require('path');
 
-const FONT = /\.(ttf|otf|woff2)$/;
+const FONT = /^Vazirmatn-(Regular|Bold)\.[0-9a-f]+\.(ttf|woff2)$/;
 
 function fontFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -4,15 +4,19 @@ import { fontRoles } from './theme';
 // Vazirmatn (OFL) stands in for every role; the product's own faces are not ours to ship.
 const { regular, medium, bold } = fontFiles;
 
-const faces: Record<string, FaceFile> = {
+// The splash waits for the faces the login screen draws with; the page preloads those same files
+// (scripts/preloadFonts.js). The others load beside the first screen without holding it, long before a
+// signed-in screen, which waits for the session chunk, draws with them.
+const firstFaces: Record<string, FaceFile> = {
   [fontRoles.Yekan]: regular,
   [fontRoles.IRANSans_FaNum_]: regular,
-  [fontRoles.IRANSans_FaNum_Medium]: medium,
   [fontRoles.IRANSans_FaNum_Bold]: bold,
   [fontRoles.IRANSansMobile]: regular,
 };
+const laterFaces: Record<string, FaceFile> = { [fontRoles.IRANSans_FaNum_Medium]: medium };
 
 // [loaded, error]: the caller keeps the splash up until loaded, and goes on with system fonts on error.
 export function useAppFonts(): [boolean, Error | null] {
-  return useFaces(faces);
+  useFaces(laterFaces);
+  return useFaces(firstFaces);
 }
