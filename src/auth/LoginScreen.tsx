@@ -9,7 +9,7 @@ import { unsentWorkWaits } from '../server/unsentWork';
 import { credentialStore } from '../platform/credentials';
 import { loadHttpClient } from '../server/strictRequest';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
-import { hardwareBack } from './hardwareBack';
+import { hardwareBack } from '../platform/hardwareBack';
 import { LoginForm } from './LoginForm';
 import { loginMessages } from './loginMessages';
 import { styles } from './LoginScreen.styles';

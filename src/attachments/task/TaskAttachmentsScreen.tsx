@@ -8,7 +8,7 @@ import {
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TaskPhotoParams } from '../../app/navigation/routes';
-import { PulseIndicator } from '../../app/splash/PulseIndicator';
+import { PulseIndicator } from '../../ui/PulseIndicator';
 import { BarIndicator } from '../../auth/BarIndicator';
 import { TextComp } from '../../ui/controls';
 import { ScreenHeader } from '../../ui/ScreenHeader';

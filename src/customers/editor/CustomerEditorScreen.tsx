@@ -2,10 +2,10 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PulseIndicator } from '../../app/splash/PulseIndicator';
+import { PulseIndicator } from '../../ui/PulseIndicator';
 import { CustomerAttachmentList } from '../../attachments/customer/CustomerAttachmentList';
 import { ProfilePictureField } from '../../attachments/customer/ProfilePictureField';
-import { editorStyles } from '../../tasks/editor/editorStyles';
+import { editorStyles } from '../../ui/editorStyles';
 import { ConFirmModal } from '../../ui/ConFirmModal';
 import { TextComp, TextInputComp } from '../../ui/controls';
 import { ScreenHeader } from '../../ui/ScreenHeader';

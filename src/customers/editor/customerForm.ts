@@ -1,5 +1,5 @@
-import { checkInDistanceMetres } from '../../app/distance';
-import { latitudeOf, longitudeOf } from '../../app/point';
+import { checkInDistanceMetres } from '../../lib/distance';
+import { latitudeOf, longitudeOf } from '../../lib/point';
 import { fixNumbers } from '../../tasks/vocabulary';
 import type { Customer, CustomerBody } from '../Customer';
 

@@ -10,8 +10,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { PulseIndicator } from '../../app/splash/PulseIndicator';
-import { hardwareBack } from '../../auth/hardwareBack';
+import { PulseIndicator } from '../../ui/PulseIndicator';
+import { hardwareBack } from '../../platform/hardwareBack';
 import { canReachServer } from '../../server/reachability';
 import { setSelectedCustomer } from '../../state/appStore';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';

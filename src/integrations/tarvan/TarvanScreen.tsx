@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { PulseIndicator } from '../../app/splash/PulseIndicator';
+import { PulseIndicator } from '../../ui/PulseIndicator';
 import { PostedPage } from '../../platform/webView';
 import type { AppState } from '../../state/appStore';
 import { TextComp } from '../../ui/controls';

@@ -9,7 +9,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { NotificationsParams } from '../../app/navigation/routes';
-import { PulseIndicator } from '../../app/splash/PulseIndicator';
+import { PulseIndicator } from '../../ui/PulseIndicator';
 import { UsrSRV } from '../../server/UsrSRV';
 import type { NotificationEntry } from '../../state/models';
 import { TaskSRV } from '../../tasks/TaskSRV';

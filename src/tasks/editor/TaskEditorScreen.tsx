@@ -22,7 +22,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { showError, showSuccess } from '../../ui/toast';
 import type { Task } from '../Task';
 import { DueSection } from './DueSection';
-import { editorStyles as styles } from './editorStyles';
+import { editorStyles as styles } from '../../ui/editorStyles';
 import { MoreSection } from './MoreSection';
 import { PlaceSection } from './PlaceSection';
 import { submitTask } from './submitTask';

@@ -9,7 +9,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { hardwareBack } from '../../auth/hardwareBack';
+import { hardwareBack } from '../../platform/hardwareBack';
 import { canReachServer } from '../../server/reachability';
 import type { AppState } from '../../state/appStore';
 import { ScreenHeader } from '../../ui/ScreenHeader';

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hardwareBack } from '../../auth/hardwareBack';
+import { hardwareBack } from '../../platform/hardwareBack';
 import { MapView, type MapMarker, type MapViewHandle } from '../../platform/maps';
 import { mapSettings } from '../../server/settings';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';

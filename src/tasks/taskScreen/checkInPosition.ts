@@ -1,4 +1,4 @@
-import { devicePoint } from '../../app/devicePoint';
+import { devicePoint } from '../../platform/tracking/devicePoint';
 
 const ONE_FIX = { persist: false, samples: 1, timeout: 30, maximumAge: 3600000 };
 

@@ -1,4 +1,4 @@
-import { checkInDistanceMetres } from '../../app/distance';
+import { checkInDistanceMetres } from '../../lib/distance';
 import type { LatLng } from '../../platform/maps';
 import { queueAction, SDB_B, writeActiveTask } from '../queue';
 import type { Task } from '../Task';

@@ -8,7 +8,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { hardwareBack } from '../../auth/hardwareBack';
+import { hardwareBack } from '../../platform/hardwareBack';
 import { TarvanModal, type TarvanSubmit } from '../../integrations/tarvan/TarvanModal';
 import { setTarvanSetting, type AppState } from '../../state/appStore';
 import { TextComp } from '../../ui/controls';
