@@ -1,9 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AddCustomerParams } from '../../customers/editor/CustomerEditorScreen';
-import type { CustomerListParams } from '../../customers/list/CustomerListScreen';
-import type { AddTaskParams } from '../../tasks/editor/TaskEditorScreen';
-import type { Task } from '../../tasks/Task';
+import type { AddCustomerParams } from '../customers/editor/CustomerEditorScreen';
+import type { CustomerListParams } from '../customers/list/CustomerListScreen';
+import type { AddTaskParams } from '../tasks/editor/TaskEditorScreen';
+import type { Task } from '../tasks/Task';
 
 // Route names are fixed texts other screens navigate by; each carries only the parameters its screen reads.
 export type TaskListParams = { taskNotif?: unknown } | undefined;

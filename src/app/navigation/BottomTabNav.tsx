@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { trackingService } from '../../platform/tracking';
 import { s, theme } from '../../ui/theme';
-import type { TabParamList } from './routes';
+import type { TabParamList } from '../../navigation/routes';
 import { tabBarHeight } from './tabBarHeight';
 import { firstScreenOf, TABS } from './tabs';
 

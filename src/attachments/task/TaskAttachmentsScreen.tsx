@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { TaskPhotoParams } from '../../app/navigation/routes';
+import type { TaskPhotoParams } from '../../navigation/routes';
 import { PulseIndicator } from '../../ui/PulseIndicator';
 import { BarIndicator } from '../../auth/BarIndicator';
 import { TextComp } from '../../ui/controls';

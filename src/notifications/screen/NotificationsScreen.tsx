@@ -8,7 +8,7 @@ import {
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import type { NotificationsParams } from '../../app/navigation/routes';
+import type { NotificationsParams } from '../../navigation/routes';
 import { PulseIndicator } from '../../ui/PulseIndicator';
 import { UsrSRV } from '../../server/UsrSRV';
 import type { NotificationEntry } from '../../state/models';

@@ -9,7 +9,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { TaskParams } from '../../app/navigation/routes';
+import type { TaskParams } from '../../navigation/routes';
 import { preloadSignaturePad } from '../../platform/signature';
 import type { AppState } from '../../state/appStore';
 import { ScreenHeader } from '../../ui/ScreenHeader';

@@ -9,7 +9,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useDispatch, useSelector } from 'react-redux';
 
 import { hardwareBack } from '../../platform/hardwareBack';
-import { TarvanModal, type TarvanSubmit } from '../../integrations/tarvan/TarvanModal';
+import type { TarvanSubmit } from '../../integrations/tarvan/tarvanCredentials';
+import { TarvanModal } from '../../integrations/tarvan/TarvanModal';
 import { setTarvanSetting, type AppState } from '../../state/appStore';
 import { TextComp } from '../../ui/controls';
 import { ScreenHeader } from '../../ui/ScreenHeader';
