@@ -69,6 +69,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/devserver/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/eslint/**/*.test.ts',
       ],
       setupFiles: [
         '<rootDir>/jest/setupEnv.js',
