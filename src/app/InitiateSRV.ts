@@ -1,5 +1,5 @@
 import type { RestoreRoute, SessionInitiator } from '../auth/signInSession';
-import type { HttpResult } from '../platform/tracking/events';
+import type { HttpResult } from '../platform/trackingService/events';
 import { unsentWorkWaits } from '../server/unsentWork';
 import { subscribeNetworkState, type NetworkState } from '../server/reachability';
 import { UsrSRV } from '../server/UsrSRV';

@@ -1,5 +1,5 @@
-import { trackingService } from '../platform/tracking';
-import { AUTHORIZATION } from '../platform/tracking/types';
+import { trackingService } from '../platform/trackingService';
+import { AUTHORIZATION } from '../platform/trackingService/types';
 import { TextComp } from '../ui/controls';
 import { LocationPrompt, promptStyles } from '../ui/location/LocationPrompt';
 import { statusLog } from './StatusLog';

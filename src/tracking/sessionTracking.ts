@@ -1,5 +1,5 @@
-import { trackingService } from '../platform/tracking';
-import { AUTHORIZATION } from '../platform/tracking/types';
+import { trackingService } from '../platform/trackingService';
+import { AUTHORIZATION } from '../platform/trackingService/types';
 import type { SessionServices } from '../server/sessionServices';
 import { UsrSRV } from '../server/UsrSRV';
 import { showAlert } from '../ui/alertQueue';

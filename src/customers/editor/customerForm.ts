@@ -1,6 +1,6 @@
+import { fixNumbers } from '../../lib/digits';
 import { checkInDistanceMetres } from '../../lib/distance';
 import { latitudeOf, longitudeOf } from '../../lib/point';
-import { fixNumbers } from '../../tasks/vocabulary';
 import type { Customer, CustomerBody } from '../Customer';
 
 export type CrmStage = NonNullable<CustomerBody['crmStage']>;
