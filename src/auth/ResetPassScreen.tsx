@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import type { SignInParamList } from '../app/navigation/routes';
+import type { SignInParamList } from '../navigation/routes';
 import { TextInputComp } from '../ui/controls';
 import { AccountForm } from './AccountForm';
 import { CodeFooter } from './CodeFooter';

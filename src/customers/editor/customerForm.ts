@@ -1,6 +1,6 @@
-import { checkInDistanceMetres } from '../../app/distance';
-import { latitudeOf, longitudeOf } from '../../app/point';
 import { fixNumbers } from '../../lib/digits';
+import { checkInDistanceMetres } from '../../lib/distance';
+import { latitudeOf, longitudeOf } from '../../lib/point';
 import type { Customer, CustomerBody } from '../Customer';
 
 export type CrmStage = NonNullable<CustomerBody['crmStage']>;

@@ -1,4 +1,4 @@
-import type { ChosenPicture } from '../../attachments/customer/ProfilePictureField';
+import type { ChosenPicture } from '../../attachments/customer/chosenPicture';
 import type { CancelHandles } from '../../server/cancelHandles';
 import type { Outcome, RequestFailure } from '../../server/outcome';
 import type { CustomerBody } from '../Customer';

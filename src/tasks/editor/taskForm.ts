@@ -1,4 +1,4 @@
-import { pointOf } from '../../app/point';
+import { pointOf } from '../../lib/point';
 import type { Customer } from '../../customers/Customer';
 import type { User } from '../../state/models';
 import type { Task } from '../Task';

@@ -1,4 +1,4 @@
-import { applyExpiredTokenRule } from '../../app/expiredTokenRule';
+import { applyExpiredTokenRule } from '../../auth/expiredTokenRule';
 import { canReachServer } from '../../server/reachability';
 import { showError, showSuccess } from '../../ui/toast';
 import { writeActiveTask } from '../queue/activeTask';

@@ -1,6 +1,6 @@
 import { storage } from '../../state/storage';
 import type { Task } from '../Task';
-import { ACTIVE_TASK } from './queueKeys';
+import { ACTIVE_TASK } from '../../state/queueKeys';
 
 /** Anything but absent, null, false, 0 or the empty text counts as a task under way. */
 export const holdsValue = (value: unknown) =>

@@ -1,7 +1,7 @@
 import { taskActions } from '../taskActions';
 import type { QueueEntry } from './QueueEntry';
 import { exclusive } from './queueLock';
-import { TRASH_QUEUE } from './queueKeys';
+import { TRASH_QUEUE } from '../../state/queueKeys';
 import { sendEntry } from './sendEntry';
 import { changeList, isObject } from './storedList';
 

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { AuthSRV } from '../../server/AuthSRV';
-import type { ScheduleType } from '../../server/UsrSRV';
+import { UsrSRV, type ScheduleType } from '../../server/UsrSRV';
 import { showError, showSuccess } from '../../ui/toast';
+import { refreshOrgan } from '../organRefresh';
 import { loadSchedule } from './scheduleLoad';
 import { saveSchedule } from './scheduleSave';
 import { placeholderRows, refusalOf, rowsFromSchedule, type WeekdayRow } from './weekdayRows';
@@ -24,8 +24,7 @@ export function useProfileSchedule(token: string | null) {
   useFocusEffect(
     useCallback(() => {
       let live = true;
-      void new AuthSRV()
-        .organ(token)
+      void refreshOrgan(token, new UsrSRV())
         .then((result) => {
           if (!result.ok) console.warn('profile: organization refresh', result.reason);
         })

@@ -1,9 +1,9 @@
-import { trackingService } from '../../platform/trackingService';
-import { AUTHORIZATION } from '../../platform/trackingService/types';
-import { statusLog } from '../../tracking/StatusLog';
-import { providerStatus } from '../../tracking/statusLogEntry';
-import { TextComp } from '../controls';
-import { LocationPrompt, promptStyles } from './LocationPrompt';
+import { trackingService } from '../platform/trackingService';
+import { AUTHORIZATION } from '../platform/trackingService/types';
+import { TextComp } from '../ui/controls';
+import { LocationPrompt, promptStyles } from '../ui/location/LocationPrompt';
+import { statusLog } from './StatusLog';
+import { providerStatus } from './statusLogEntry';
 
 export const LOCATION_PERMISSION_TITLE =
   'لطفا اجازه دسترسی به مکان را بروی همیشه قرار دهید و سعی مجدد رابزنید';
