@@ -1,3 +1,4 @@
+import { warned } from '../lib/warned';
 import { loadSessionChunk } from '../app/loadSessionChunk';
 import { device } from '../platform/device';
 import { AUTHORIZATION } from '../platform/tracking/types';
@@ -94,7 +95,7 @@ export class AuthSRV {
       if (needsAlwaysLocationAlert(os, apiLevel, provider.status))
         await showAlert({ message: ALWAYS_LOCATION_TEXT, buttons: [{ text: 'متوجه شدم' }] });
       // The system prompt is raised, not waited for: the sign-in goes on while the worker answers it.
-      void trackingService.requestPermission().catch(() => undefined);
+      void trackingService.requestPermission().catch(warned('login: the location permission was not asked'));
       return { code: 200, status: true };
     } catch {
       return refused;
@@ -175,7 +176,7 @@ export class AuthSRV {
           .then(() => trackingService.stopSchedule())
           .then(() => trackingService.stop()),
       )
-      .catch(() => undefined);
+      .catch(warned('sign-out: tracking not stopped'));
     return true;
   }
 

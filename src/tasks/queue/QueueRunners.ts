@@ -1,3 +1,4 @@
+import { warned } from '../../lib/warned';
 import { taskActions, type TaskActions } from '../taskActions';
 import type { QueueEntry } from './QueueEntry';
 import { asSoleSender } from './queueLock';
@@ -101,7 +102,7 @@ export class QueueRunners {
     } catch (error) {
       if (error === STOPPED) return;
       console.warn(`queue: run of SDB_${runner} failed`, error);
-      if (claimed) await releaseMark(runner).catch(() => undefined);
+      if (claimed) await releaseMark(runner).catch(warned(`queue: mark SDB_${runner} not released`));
     }
   }
 

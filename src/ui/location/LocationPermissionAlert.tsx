@@ -1,3 +1,4 @@
+import { warned } from '../../lib/warned';
 import { trackingService } from '../../platform/tracking';
 import { AUTHORIZATION } from '../../platform/tracking/types';
 import { statusLog } from '../../tracking/StatusLog';
@@ -26,7 +27,7 @@ export function LocationPermissionAlert({ visible, hide }: { visible: boolean; h
       visible={visible}
       testID="locationPermission"
       buttonText="سعی مجدد"
-      onPress={() => void retry().catch(() => undefined)}
+      onPress={() => void retry().catch(warned('location: permission not read again'))}
     >
       <TextComp style={promptStyles.text}>{LOCATION_PERMISSION_TITLE}</TextComp>
       {LOCATION_PERMISSION_LINES.map((line) => (
