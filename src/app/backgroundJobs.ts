@@ -1,7 +1,7 @@
 import { warned } from '../lib/warned';
 import { backgroundTasks } from '../platform/backgroundTasks';
 
-export const SYNC_TASK_ID = 'com.myapp.syncData';
+const SYNC_TASK_ID = 'com.myapp.syncData';
 
 /** What a background-fetch run does; it never throws. */
 export type BackgroundJob = () => Promise<void>;

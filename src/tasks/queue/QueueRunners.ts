@@ -19,7 +19,7 @@ import { sendEntry } from './sendEntry';
 const STOPPED = Symbol('stopped');
 
 /** Runs that may end on one entry with a server failure or a time-out before it goes to the trash. */
-export const MAX_FAILED_RUNS = 5;
+const MAX_FAILED_RUNS = 5;
 
 export interface RunnerOptions {
   /** The requests to send; a task service instance serves too. */

@@ -18,7 +18,7 @@ const isServerFailure = (status: number) => status >= 500 || status === 408 || s
  * the entry; no connection at all, or a sign-in the server no longer takes (401), says nothing about the
  * entry, so it waits uncounted: an offline day must not trash the day's work.
  */
-export function outcomeOf(reply: ActionReply): SendOutcome {
+function outcomeOf(reply: ActionReply): SendOutcome {
   if (!reply.ok) return reply.failure.kind === 'timeout' ? 'failed' : 'held';
   const { status } = reply.value;
   if (status === 200) return 'accepted';

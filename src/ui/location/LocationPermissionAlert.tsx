@@ -6,9 +6,8 @@ import { providerStatus } from '../../tracking/statusLogEntry';
 import { TextComp } from '../controls';
 import { LocationPrompt, promptStyles } from './LocationPrompt';
 
-export const LOCATION_PERMISSION_TITLE =
-  'لطفا اجازه دسترسی به مکان را بروی همیشه قرار دهید و سعی مجدد رابزنید';
-export const LOCATION_PERMISSION_LINES = [
+const LOCATION_PERMISSION_TITLE = 'لطفا اجازه دسترسی به مکان را بروی همیشه قرار دهید و سعی مجدد رابزنید';
+const LOCATION_PERMISSION_LINES = [
   'اطلاعات برنامه > مجوزهای برنامه > مکان',
   'دسترسی مکان برای این برنامه:',
   '"همیشه مجاز است"',
