@@ -1,18 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { Platform } from 'react-native';
 
-import { trackingService } from '../../platform/tracking';
+import { screenFit } from '../../platform/screenFit';
+import { trackingService } from '../../platform/trackingService';
 import { s, theme } from '../../ui/theme';
 import type { TabParamList } from './routes';
-import { tabBarHeight } from './tabBarHeight';
 import { firstScreenOf, TABS } from './tabs';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
 export function BottomTabNav() {
-  const [height] = useState(() => tabBarHeight(Platform.OS, trackingService.getDeviceInfo().model));
+  const [height] = useState(() => screenFit.tabBarHeight(trackingService.getDeviceInfo().model));
   return (
     <Tabs.Navigator
       initialRouteName="MapStack"

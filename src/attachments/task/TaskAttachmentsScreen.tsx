@@ -16,10 +16,10 @@ import { s, theme } from '../../ui/theme';
 import { AttachmentRow } from '../AttachmentRow';
 import { ATTACHMENT_TEXTS } from '../attachmentTexts';
 import { PickActions } from '../PickActions';
-import { useTaskAttachments } from './useTaskAttachments';
+import { useQueuedAttachments } from './useQueuedAttachments';
 
 function TaskAttachments({ taskId }: { taskId: number }) {
-  const attachments = useTaskAttachments(taskId);
+  const attachments = useQueuedAttachments(taskId);
   const { photos, files, loading, sending } = attachments;
   return (
     <>

@@ -20,7 +20,7 @@ import { MainActionButton } from './MainActionButton';
 import { NavigationMapCard } from './NavigationMapCard';
 import { PhotoButton } from './PhotoButton';
 import { TarvanCard } from './TarvanCard';
-import { TaskCard } from './TaskCard';
+import { TaskDetailsCard } from './TaskDetailsCard';
 import { showsNavigationCard } from './taskPlace';
 import { TITLE } from './taskScreenTexts';
 import { TimesCard } from './TimesCard';
@@ -47,7 +47,7 @@ export function TaskScreen() {
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.cards}>
           {task && showsNavigationCard(task) ? <NavigationMapCard task={task} /> : null}
-          {task ? <TaskCard task={task} /> : null}
+          {task ? <TaskDetailsCard task={task} /> : null}
           {task ? <TimesCard task={task} /> : null}
           {task && organ.tarvanIsEnabled ? (
             <TarvanCard onPress={() => navigation.navigate('Tarvan')} />

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../../../jest/renderWithStore';
 import { scripted } from '../../../jest/scriptedTracking';
-import { AUTHORIZATION } from '../../platform/tracking/types';
+import { AUTHORIZATION } from '../../platform/trackingService/types';
 import { AppStore, initialTarget, setNotificationCount, setOrgan } from '../../state/appStore';
 import { ScreenHeader } from './ScreenHeader';
 
