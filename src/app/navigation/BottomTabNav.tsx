@@ -1,12 +1,11 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
 
 import { screenFit } from '../../platform/screenFit';
 import { trackingService } from '../../platform/trackingService';
 import { s, theme } from '../../ui/theme';
 import type { TabParamList } from './routes';
-import { firstScreenOf, TABS } from './tabs';
+import { TABS } from './tabs';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
@@ -35,11 +34,11 @@ export function BottomTabNav() {
             tabBarButtonTestID: tab.testID,
             tabBarIcon: ({ color }) => <tab.Icon size={tab.iconSize * s} color={color} />,
           }}
-          listeners={({ navigation }: { navigation: NavigationProp<ParamListBase> }) => ({
+          listeners={({ navigation }: { navigation: BottomTabNavigationProp<TabParamList> }) => ({
             // Always the tab's first screen, also when the tab is already selected.
             tabPress: (event) => {
               event.preventDefault();
-              navigation.navigate(tab.name, firstScreenOf(tab));
+              navigation.navigate(...tab.press());
             },
           })}
         />

@@ -1,15 +1,10 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { TaskParams } from '../../app/navigation/routes';
+import type { TaskRoutesParamList } from '../../app/navigation/routes';
+import type { TabStackScreenProps } from '../../app/navigation/screenProps';
 import { preloadSignaturePad } from '../../platform/signature';
 import type { AppState } from '../../state/appStore';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -30,9 +25,11 @@ import { useTaskScreen } from './useTaskScreen';
 // The organization whose workers add no attachments.
 const NO_ATTACHMENTS_ORGAN = -2;
 
+type Props = TabStackScreenProps<TaskRoutesParamList, 'Task'>;
+
 export function TaskScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<{ Task: TaskParams | undefined }, 'Task'>>();
+  const navigation = useNavigation<Props['navigation']>();
+  const { params } = useRoute<Props['route']>();
   const organ = useSelector((state: AppState) => state.target.organ);
   const screen = useTaskScreen(params?.task);
   const { task, status } = screen;
