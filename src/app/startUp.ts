@@ -10,7 +10,7 @@ import { RootScreen } from './RootScreen';
 import { provideServices } from './sessionServices';
 import { rootSignOutNavigation } from './signOutNavigation';
 
-export const APP_NAME = 'parmo';
+const APP_NAME = 'parmo';
 
 /** Runs once per process, before any screen, also in a process woken without one. */
 export function startUp(registerRoot: (component: typeof RootScreen) => void): void {

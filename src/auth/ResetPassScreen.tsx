@@ -13,7 +13,7 @@ import { useAccountNavigation } from './useAccountNavigation';
 import { useResendWait } from './useResendWait';
 
 /** The screen stays this long after a change, showing the toast, before the login screen opens. */
-export const CHANGED_STAY_MS = 4000;
+const CHANGED_STAY_MS = 4000;
 
 export function ResetPassScreen() {
   const navigation = useAccountNavigation();

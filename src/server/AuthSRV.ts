@@ -1,3 +1,4 @@
+import { warned } from '../lib/warned';
 import { device } from '../platform/device';
 import { AppStore, initialTarget } from '../state/appStore';
 import { storage } from '../state/storage';
@@ -136,7 +137,7 @@ export class AuthSRV {
     const loadServices = sessionServicesLoader();
     void loadServices()
       .then((services) => services.signedOut())
-      .catch(() => undefined);
+      .catch(warned('sign-out: tracking not stopped'));
     return true;
   }
 

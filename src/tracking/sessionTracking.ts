@@ -1,3 +1,4 @@
+import { warned } from '../lib/warned';
 import { trackingService } from '../platform/trackingService';
 import { AUTHORIZATION } from '../platform/trackingService/types';
 import type { SessionServices } from '../server/sessionServices';
@@ -21,7 +22,7 @@ export const sessionTracking: SessionServices = {
     if (needsAlwaysLocationAlert(osName, apiLevel, provider.status))
       await showAlert({ message: ALWAYS_LOCATION_TEXT, buttons: [{ text: 'متوجه شدم' }] });
     // The system prompt is raised, not waited for: the sign-in goes on while the worker answers it.
-    void trackingService.requestPermission().catch(() => undefined);
+    void trackingService.requestPermission().catch(warned('login: the location permission was not asked'));
     return true;
   },
 

@@ -52,7 +52,7 @@ export type ChainResult =
   | { kind: 'saved'; customerId: number; pictureFailed: boolean; notSent: number };
 
 /** The code the error dialog shows for a failed record step. */
-export function failureCode(failure: RequestFailure): string {
+function failureCode(failure: RequestFailure): string {
   switch (failure.kind) {
     case 'status':
       return failure.code || String(failure.status);

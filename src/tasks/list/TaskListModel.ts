@@ -12,7 +12,7 @@ import { DEFAULT_FILTER, persistFilter, readFilter, type TaskFilter } from './ta
 import { deleteTask, getTaskPage } from './taskListRequests';
 import { taskListTexts as texts } from './taskListTexts';
 
-export const PAGE_SIZE = 20;
+const PAGE_SIZE = 20;
 
 export interface TaskListState {
   tasks: Task[];

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { warned } from '../../lib/warned';
 import { UsrSRV, type ScheduleType } from '../../server/UsrSRV';
 import { showError, showSuccess } from '../../ui/toast';
 import { refreshOrgan } from '../organRefresh';
@@ -30,7 +31,7 @@ export function useProfileSchedule(token: string | null) {
         })
         .catch((error: unknown) => console.warn('profile: organization refresh', error));
       void loadSchedule()
-        .catch(() => null)
+        .catch(warned('profile: schedule not loaded', null))
         .then((schedule) => {
           if (!live) return;
           if (schedule) {
