@@ -1,7 +1,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-module.exports = defineConfig([
+const { layerRules, layersOnly } = require('./eslint/layers');
+
+const platform = process.env.LINT_PLATFORM ?? 'web';
+
+const config = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-phone/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
   {
@@ -33,13 +37,15 @@ module.exports = defineConfig([
     files: ['src/platform/**', 'src/state/storage/**', '**/*.test.ts', '**/*.test.tsx', 'bench/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  // Imports resolve as in the browser build; `LINT_PLATFORM=native` follows the phone's files instead.
+  ...layerRules({ root: __dirname, platform }),
   {
     // Metro takes WOFF2 files as assets here (metro.config.js), beside the extensions Expo's rule allows.
     files: ['src/platform/fonts/index.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
-    files: ['scripts/**/*.js', 'jest/**/*.js', '*.config.js', 'babel.config.js'],
+    files: ['scripts/**/*.js', 'jest/**/*.js', 'eslint/**/*.js', '*.config.js', 'babel.config.js'],
     languageOptions: {
       globals: {
         __dirname: 'readonly',
@@ -51,3 +57,5 @@ module.exports = defineConfig([
     },
   },
 ]);
+
+module.exports = platform === 'native' ? layersOnly(config) : config;

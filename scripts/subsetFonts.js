@@ -1,7 +1,7 @@
-// Writes the browser build's faces (src/static/fonts/) from the package's TrueType files, cut down to the
-// Arabic script and Latin: the splash waits for them on every cold start. Not cut to the glyphs of the
-// screens' texts: customer names, addresses and notes typed by workers may hold any letter of the script.
-// A character outside the ranges is drawn in the system face. Run again after updating vazirmatn.
+// Writes the browser build's faces (src/platform/fonts/webFaces/) from the package's TrueType files, cut
+// down to the Arabic script and Latin: the splash waits for them on every cold start. Not cut to the glyphs
+// of the screens' texts: customer names, addresses and notes typed by workers may hold any letter of the
+// script. A character outside the ranges is drawn in the system face. Run again after updating vazirmatn.
 const fs = require('fs');
 const path = require('path');
 const subsetFont = require('subset-font');
@@ -25,7 +25,7 @@ const text = RANGES.flatMap(([from, to]) =>
 
 async function main() {
   const root = path.join(__dirname, '..');
-  const out = path.join(root, 'src/static/fonts');
+  const out = path.join(root, 'src/platform/fonts/webFaces');
   fs.mkdirSync(out, { recursive: true });
   for (const face of FACES) {
     const source = fs.readFileSync(path.join(root, `node_modules/vazirmatn/fonts/ttf/Vazirmatn-${face}.ttf`));

@@ -36,9 +36,9 @@ function useFaces(faces: Record<string, FaceFile>): [boolean, Error | null] {
 const fonts = {
   // WOFF2, cut to the Arabic script and Latin (scripts/subsetFonts.js): the first screen waits for them.
   fontFiles: {
-    regular: require('../../static/fonts/Vazirmatn-Regular.woff2'),
-    medium: require('../../static/fonts/Vazirmatn-Medium.woff2'),
-    bold: require('../../static/fonts/Vazirmatn-Bold.woff2'),
+    regular: require('./webFaces/Vazirmatn-Regular.woff2'),
+    medium: require('./webFaces/Vazirmatn-Medium.woff2'),
+    bold: require('./webFaces/Vazirmatn-Bold.woff2'),
   },
   useFaces,
 } satisfies Fonts;
