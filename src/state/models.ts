@@ -2,10 +2,10 @@
 
 export interface User {
   id?: number;
-  firstName?: string;
-  lastName?: string;
-  mobile?: string;
-  photoUrl?: string;
+  firstName?: string | null;
+  lastName?: string | null;
+  mobile?: string | null;
+  photoUrl?: string | null;
   status?: string;
   [member: string]: unknown;
 }

@@ -35,11 +35,11 @@ describe('ordering', () => {
 
   test('concurrent atomic updates of one key lose nothing', async () => {
     await Promise.all(
-      Array.from({ length: 200 }, (_, i) =>
-        storage.updateJson<number[]>('JobQueue', (q) => [...(q ?? []), i]),
-      ),
+      Array.from({ length: 200 }, (_, i) => storage.updateJson('JobQueue', (q) => [...(q ?? []), i])),
     );
-    expect(await storage.readJson<number[]>('JobQueue')).toEqual(Array.from({ length: 200 }, (_, i) => i));
+    expect(await (storage.readJson('JobQueue') as Promise<number[] | null>)).toEqual(
+      Array.from({ length: 200 }, (_, i) => i),
+    );
   });
 
   test('an update that throws leaves the key as it was and does not block the next one', async () => {
@@ -49,7 +49,7 @@ describe('ordering', () => {
         throw new Error('bad change');
       }),
     ).rejects.toThrow('bad change');
-    await storage.updateJson<number[]>('History', (h) => [...(h ?? []), 2]);
+    await storage.updateJson('History', (h) => [...(h ?? []), 2]);
     expect(await storage.readJson('History')).toEqual([1, 2]);
   });
 });

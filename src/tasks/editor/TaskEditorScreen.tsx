@@ -13,9 +13,8 @@ import type { Customer } from '../../customers/Customer';
 import { OrganSRV } from '../../customers/OrganSRV';
 import { PlacePicker } from '../../customers/placePicker/PlacePicker';
 import { canReachServer } from '../../server/reachability';
+import { UsrSRV } from '../../server/UsrSRV';
 import { setSelectedCustomer, type AppState } from '../../state/appStore';
-import type { User } from '../../state/models';
-import { storage } from '../../state/storage';
 import { showAlert } from '../../ui/alertQueue';
 import { TextComp, TextInputComp } from '../../ui/controls';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -46,7 +45,7 @@ export function TaskEditorScreen() {
 
   useEffect(() => {
     if (editData) return;
-    void storage.readJson<User>('userObj').then((user) => {
+    void new UsrSRV().storedUser().then((user) => {
       const { userId, userName } = emptyForm(user ?? {});
       change({ userId, userName });
     });
