@@ -1,6 +1,6 @@
 import {
   NO_ORGAN,
-  type CustomerRecord,
+  type Customer,
   type Organ,
   type TarvanSetting,
   type TrackingSettings,
@@ -14,7 +14,7 @@ export interface TargetState {
   organ: Organ;
   notificationCount: number;
   tarvanSetting: TarvanSetting | null;
-  selectedCustomer: CustomerRecord | null;
+  selectedCustomer: Customer | null;
   /** Ids of notifications whose seen report has not reached the server yet. */
   unSyncedNotifs: unknown[];
 }

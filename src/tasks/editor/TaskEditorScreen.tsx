@@ -37,7 +37,7 @@ export function TaskEditorScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const editData = (useRoute().params as AddTaskParams)?.task;
   const dispatch = useDispatch();
-  const picked = useSelector((state: AppState) => state.target.selectedCustomer) as Customer | null;
+  const picked = useSelector((state: AppState) => state.target.selectedCustomer);
   const [form, setForm] = useState<TaskForm>(() => (editData ? formOfTask(editData) : emptyForm({})));
   const [busy, setBusy] = useState(false);
   const [mapModal, setMapModal] = useState(false);
