@@ -1,4 +1,22 @@
-import * as v from 'valibot';
+import {
+  array,
+  custom,
+  is,
+  literal,
+  looseObject,
+  never,
+  nullable,
+  number,
+  object,
+  optional,
+  record,
+  string,
+  union,
+  unknown,
+  type GenericSchema,
+  type InferOutput,
+  type ObjectEntries,
+} from 'valibot';
 
 import type { Organ, TarvanSetting, TrackingSettings, User } from '../models';
 
@@ -12,68 +30,67 @@ import type { Organ, TarvanSetting, TrackingSettings, User } from '../models';
 type Entry =
   | { kind: 'text' }
   | { kind: 'retired' }
-  | { kind: 'json'; schema: v.GenericSchema<unknown, unknown> }
-  | { kind: 'list'; schema: v.GenericSchema<unknown, unknown[]> };
+  | { kind: 'json'; schema: GenericSchema<unknown, unknown> }
+  | { kind: 'list'; schema: GenericSchema<unknown, unknown[]> };
 
 const text = { kind: 'text' } as const;
 /** No longer written; only removed at sign-out and sign-in. */
 const retired = { kind: 'retired' } as const;
-const json = <T>(schema: v.GenericSchema<unknown, T>) => ({ kind: 'json', schema }) as const;
+const json = <T>(schema: GenericSchema<unknown, T>) => ({ kind: 'json', schema }) as const;
 
-const anyArray = v.array(v.unknown());
+const anyArray = array(unknown());
 /**
  * Queues and caches keep every item as stored, also one their owner cannot act on (it is passed over,
  * never dropped), so only the array is checked; their owners judge the items.
  */
 const list = { kind: 'list', schema: anyArray } as const;
 
-const texts = v.optional(v.nullable(v.string()));
+const texts = optional(nullable(string()));
 
 /** Valibot's object schemas take an array too (as an object of its indices); a stored array is no record. */
-const noArray = <S extends v.GenericSchema<unknown, object>>(schema: S) =>
-  v.custom<v.InferOutput<S>>((value) => !Array.isArray(value) && v.is(schema, value));
-const record = <E extends v.ObjectEntries>(entries: E) => noArray(v.looseObject(entries));
+const noArray = <S extends GenericSchema<unknown, object>>(schema: S) =>
+  custom<InferOutput<S>>((value) => !Array.isArray(value) && is(schema, value));
+const recordOf = <E extends ObjectEntries>(entries: E) => noArray(looseObject(entries));
 
-const user: v.GenericSchema<unknown, User> = record({
-  id: v.optional(v.number()),
+const user: GenericSchema<unknown, User> = recordOf({
+  id: optional(number()),
   firstName: texts,
   lastName: texts,
   mobile: texts,
   photoUrl: texts,
-  status: v.optional(v.string()),
+  status: optional(string()),
 });
 
-const organ: v.GenericSchema<unknown, Organ> = record({ id: v.number(), name: v.string() });
+const organ: GenericSchema<unknown, Organ> = recordOf({ id: number(), name: string() });
 
-const tarvanSetting: v.GenericSchema<unknown, TarvanSetting> = record({
-  userName: v.string(),
-  password: v.string(),
+const tarvanSetting: GenericSchema<unknown, TarvanSetting> = recordOf({
+  userName: string(),
+  password: string(),
 });
 
-const seconds = v.optional(v.number());
+const optionalNumber = optional(number());
 
 /** Derived from the organization by this client (empty before the first refresh); never read back. */
-const setting: v.GenericSchema<unknown, TrackingSettings | Record<string, never>> = v.union([
-  record({
-    desiredAccuracy: seconds,
-    minimumActivityRecognitionConfidence: v.number(),
-    activityRecognitionInterval: v.number(),
-    heartbeatInterval: v.number(),
-    desiredOdometerAccuracy: seconds,
-    disableElasticity: v.literal(false),
-    locationUpdateInterval: seconds,
-    fastestLocationUpdateInterval: seconds,
-    distanceFilter: seconds,
-    maxDaysToPersist: seconds,
-    stopOnStationary: v.literal(false),
-    stopTimeout: seconds,
+const setting: GenericSchema<unknown, TrackingSettings | Record<string, never>> = union([
+  recordOf({
+    desiredAccuracy: optionalNumber,
+    minimumActivityRecognitionConfidence: number(),
+    activityRecognitionInterval: number(),
+    heartbeatInterval: number(),
+    desiredOdometerAccuracy: optionalNumber,
+    disableElasticity: literal(false),
+    locationUpdateInterval: optionalNumber,
+    fastestLocationUpdateInterval: optionalNumber,
+    distanceFilter: optionalNumber,
+    maxDaysToPersist: optionalNumber,
+    stopOnStationary: literal(false),
+    stopTimeout: optionalNumber,
   }),
-  noArray(v.record(v.string(), v.never())),
+  noArray(record(string(), never())),
 ]);
 
-const anyRecord = noArray(v.record(v.string(), v.unknown()));
 /** A JSON object whose members its reader judges. */
-const someObject = v.custom<object>(
+const someObject = custom<object>(
   (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
 );
 
@@ -97,19 +114,19 @@ export const STORED_KEYS = {
   tarvanSetting: json(tarvanSetting),
   /** Ids of notifications whose seen report has not reached the server yet. */
   unSyncedNotifs: json(anyArray),
-  NotifCount: json(v.number()),
+  NotifCount: json(number()),
   /** The first page of all notifications, as the server sent it; never read back. */
   noti: json(anyArray),
-  NotifHistory: json(v.array(anyRecord)),
+  NotifHistory: json(array(someObject)),
   /** The last kept position; its reader takes it only with usable coordinates. */
   stillCash: json(someObject),
   BG_STATUS_LOGS: json(anyArray),
   /** The task list's filter; an unknown "status" reads as the default filter. */
-  Filter: json(noArray(v.object({ status: v.optional(v.unknown()) }))),
+  Filter: json(noArray(object({ status: optional(unknown()) }))),
   /** The task under way; earlier versions kept other values, and any but an empty one counts. */
-  ActiveTask: json(v.unknown()),
+  ActiveTask: json(unknown()),
   /** The worker whose unsent work a forced sign-out kept. */
-  unsentOwner: json(v.number()),
+  unsentOwner: json(number()),
 
   JobQueue: list,
   TrashQueue: list,
@@ -135,7 +152,7 @@ export type ListKey = KeysOf<{ kind: 'list' }>;
 /** Keys whose text is JSON: the json keys and the lists. */
 export type JsonKey = KeysOf<{ schema: unknown }>;
 export type StoredValue<K extends JsonKey> =
-  Keys[K]['schema'] extends v.GenericSchema<unknown, infer T> ? T : never;
+  Keys[K]['schema'] extends GenericSchema<unknown, infer T> ? T : never;
 
 /**
  * The key's value when `value`, parsed from its text, has the key's form; otherwise undefined. The value
@@ -143,5 +160,5 @@ export type StoredValue<K extends JsonKey> =
  * written again keeps its text.
  */
 export function checked<K extends JsonKey>(key: K, value: unknown): StoredValue<K> | undefined {
-  return v.is(STORED_KEYS[key].schema, value) ? (value as StoredValue<K>) : undefined;
+  return is(STORED_KEYS[key].schema, value) ? (value as StoredValue<K>) : undefined;
 }
