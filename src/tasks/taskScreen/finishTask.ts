@@ -3,7 +3,7 @@ import { endTaskTracking, readTaskDistance } from '../../tracking/trackingPolicy
 import { queueAction, removeActiveTask, removeStartedTask, SDB_B } from '../queue';
 import { isObject } from '../queue/storedList';
 import type { Task } from '../Task';
-import { actionTimeText } from '../vocabulary';
+import { actionTimeText } from '../../lib/dates';
 
 export interface Finish {
   status: 'DONE' | 'FAILED';
