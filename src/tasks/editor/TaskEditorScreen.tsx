@@ -5,7 +5,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { TaskStackParamList } from '../../app/navigation/routes';
 import type { TabStackScreenProps } from '../../app/navigation/screenProps';
-import type { Customer } from '../../customers/Customer';
 import { OrganSRV } from '../../customers/OrganSRV';
 import { PlacePicker } from '../../customers/placePicker/PlacePicker';
 import { canReachServer } from '../../server/reachability';
