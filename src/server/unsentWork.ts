@@ -1,5 +1,5 @@
 import { storage, type StoredKey } from '../state/storage';
-import { JOB_QUEUE, TRASH_QUEUE } from '../tasks/queue/queueKeys';
+import { JOB_QUEUE, TRASH_QUEUE } from '../state/queueKeys';
 
 /** The id of the worker whose unsent work a forced sign-out kept on the device. */
 export const UNSENT_OWNER = 'unsentOwner' as const;
