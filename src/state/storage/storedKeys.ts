@@ -1,22 +1,18 @@
 import {
-  array,
-  custom,
-  is,
+  arrayOf,
+  emptyObject,
   literal,
-  looseObject,
-  never,
   nullable,
   number,
-  object,
   optional,
-  record,
+  recordOf,
+  someObject,
   string,
   union,
   unknown,
-  type GenericSchema,
-  type InferOutput,
-  type ObjectEntries,
-} from 'valibot';
+  type Shape,
+  type ShapeOf,
+} from '../../lib/shape';
 
 import type { Organ, TarvanSetting, TrackingSettings, User } from '../models';
 
@@ -30,53 +26,48 @@ import type { Organ, TarvanSetting, TrackingSettings, User } from '../models';
 type Entry =
   | { kind: 'text' }
   | { kind: 'retired' }
-  | { kind: 'json'; schema: GenericSchema<unknown, unknown> }
-  | { kind: 'list'; schema: GenericSchema<unknown, unknown[]> };
+  | { kind: 'json'; schema: Shape<unknown> }
+  | { kind: 'list'; schema: Shape<unknown[]> };
 
 const text = { kind: 'text' } as const;
 /** No longer written; only removed at sign-out and sign-in. */
 const retired = { kind: 'retired' } as const;
-const json = <T>(schema: GenericSchema<unknown, T>) => ({ kind: 'json', schema }) as const;
+const json = <T>(schema: Shape<T>) => ({ kind: 'json', schema }) as const;
 
-const anyArray = array(unknown());
+const anyArray = arrayOf(unknown);
 /**
  * Queues and caches keep every item as stored, also one their owner cannot act on (it is passed over,
  * never dropped), so only the array is checked; their owners judge the items.
  */
 const list = { kind: 'list', schema: anyArray } as const;
 
-const texts = optional(nullable(string()));
+const texts = optional(nullable(string));
 
-/** Valibot's object schemas take an array too (as an object of its indices); a stored array is no record. */
-const noArray = <S extends GenericSchema<unknown, object>>(schema: S) =>
-  custom<InferOutput<S>>((value) => !Array.isArray(value) && is(schema, value));
-const recordOf = <E extends ObjectEntries>(entries: E) => noArray(looseObject(entries));
-
-const user: GenericSchema<unknown, User> = recordOf({
-  id: optional(number()),
+const user: Shape<User> = recordOf({
+  id: optional(number),
   firstName: texts,
   lastName: texts,
   mobile: texts,
   photoUrl: texts,
-  status: optional(string()),
+  status: optional(string),
 });
 
-const organ: GenericSchema<unknown, Organ> = recordOf({ id: number(), name: string() });
+const organ: Shape<Organ> = recordOf({ id: number, name: string });
 
-const tarvanSetting: GenericSchema<unknown, TarvanSetting> = recordOf({
-  userName: string(),
-  password: string(),
+const tarvanSetting: Shape<TarvanSetting> = recordOf({
+  userName: string,
+  password: string,
 });
 
-const optionalNumber = optional(number());
+const optionalNumber = optional(number);
 
 /** Derived from the organization by this client (empty before the first refresh); never read back. */
-const setting: GenericSchema<unknown, TrackingSettings | Record<string, never>> = union([
+const setting: Shape<TrackingSettings | Record<string, never>> = union(
   recordOf({
     desiredAccuracy: optionalNumber,
-    minimumActivityRecognitionConfidence: number(),
-    activityRecognitionInterval: number(),
-    heartbeatInterval: number(),
+    minimumActivityRecognitionConfidence: number,
+    activityRecognitionInterval: number,
+    heartbeatInterval: number,
     desiredOdometerAccuracy: optionalNumber,
     disableElasticity: literal(false),
     locationUpdateInterval: optionalNumber,
@@ -86,12 +77,7 @@ const setting: GenericSchema<unknown, TrackingSettings | Record<string, never>> 
     stopOnStationary: literal(false),
     stopTimeout: optionalNumber,
   }),
-  noArray(record(string(), never())),
-]);
-
-/** A JSON object whose members its reader judges. */
-const someObject = custom<object>(
-  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+  emptyObject,
 );
 
 export const STORED_KEYS = {
@@ -114,19 +100,19 @@ export const STORED_KEYS = {
   tarvanSetting: json(tarvanSetting),
   /** Ids of notifications whose seen report has not reached the server yet. */
   unSyncedNotifs: json(anyArray),
-  NotifCount: json(number()),
+  NotifCount: json(number),
   /** The first page of all notifications, as the server sent it; never read back. */
   noti: json(anyArray),
-  NotifHistory: json(array(someObject)),
+  NotifHistory: json(arrayOf(someObject)),
   /** The last kept position; its reader takes it only with usable coordinates. */
   stillCash: json(someObject),
   BG_STATUS_LOGS: json(anyArray),
   /** The task list's filter; an unknown "status" reads as the default filter. */
-  Filter: json(noArray(object({ status: optional(unknown()) }))),
+  Filter: json(recordOf({ status: optional(unknown) })),
   /** The task under way; earlier versions kept other values, and any but an empty one counts. */
-  ActiveTask: json(unknown()),
+  ActiveTask: json(unknown),
   /** The worker whose unsent work a forced sign-out kept. */
-  unsentOwner: json(number()),
+  unsentOwner: json(number),
 
   JobQueue: list,
   TrashQueue: list,
@@ -151,8 +137,7 @@ export type StoredKey = keyof Keys;
 export type ListKey = KeysOf<{ kind: 'list' }>;
 /** Keys whose text is JSON: the json keys and the lists. */
 export type JsonKey = KeysOf<{ schema: unknown }>;
-export type StoredValue<K extends JsonKey> =
-  Keys[K]['schema'] extends GenericSchema<unknown, infer T> ? T : never;
+export type StoredValue<K extends JsonKey> = ShapeOf<Keys[K]['schema']>;
 
 /**
  * The key's value when `value`, parsed from its text, has the key's form; otherwise undefined. The value
@@ -160,5 +145,5 @@ export type StoredValue<K extends JsonKey> =
  * written again keeps its text.
  */
 export function checked<K extends JsonKey>(key: K, value: unknown): StoredValue<K> | undefined {
-  return is(STORED_KEYS[key].schema, value) ? (value as StoredValue<K>) : undefined;
+  return STORED_KEYS[key].schema(value) ? (value as StoredValue<K>) : undefined;
 }
