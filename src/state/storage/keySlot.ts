@@ -1,7 +1,15 @@
 import { deviceLock } from '../../platform/deviceLock';
 import { storeEvents } from '../../platform/storeEvents';
 import { cacheKeys, isCacheKey, isQuotaError, trimmed } from './cacheKeys';
-import { applyJournal, isJournaled, journalAfter, journalKey, parseJournal, type Journal } from './journal';
+import {
+  applyJournal,
+  isJournaled,
+  journalAfter,
+  journalKey,
+  parseJournal,
+  repeatedIdentities,
+  type Journal,
+} from './journal';
 import { Lane } from './lane';
 import { parseList, type StoredList } from './storedList';
 
@@ -41,6 +49,8 @@ export class KeySlot {
   private storedJournal: string | null | undefined;
   private journal: Journal | null = null;
   private baseLength = -1;
+  /** Identities the list held more than once when its journal began; found once per stored base. */
+  private repeated: ReadonlySet<string> | undefined;
   private generation = 0;
   /** Cache changes not written yet, kept to be laid again over what another context writes. */
   private unwritten: Replay[] = [];
@@ -64,6 +74,7 @@ export class KeySlot {
     this.generation += 1;
     this.known = undefined;
     this.journal = null;
+    this.repeated = undefined;
   }
 
   async load(): Promise<Known> {
@@ -87,6 +98,7 @@ export class KeySlot {
         this.journal = journal;
         this.baseLength = base?.length ?? -1;
         this.storedJournal = journalText;
+        this.repeated = undefined;
       }
     }
     if (generation === this.generation) {
@@ -161,6 +173,7 @@ export class KeySlot {
       // at worst; the other order could lay a stale record over a newer queue.
       if (this.journal) await this.backend.remove(journalKey(key));
       this.journal = null;
+      this.repeated = undefined;
       await this.backend.remove(key);
       this.baseLength = -1;
       this.stored = null;
@@ -172,6 +185,7 @@ export class KeySlot {
         ? journalAfter(
             key,
             this.journal ?? { base: this.baseLength, drop: [] },
+            (this.repeated ??= repeatedIdentities(key, previous.list.items)),
             previous.list.items,
             next.list.items,
           )
@@ -187,6 +201,7 @@ export class KeySlot {
     await this.writeWithRoom(key, text);
     this.baseLength = text.length;
     this.stored = text;
+    this.repeated = undefined;
     if (this.journal) {
       this.journal = null;
       await this.backend.remove(journalKey(key));
