@@ -84,12 +84,13 @@ export class KeySlot {
     const base = await this.backend.read(this.key);
     let known: Known;
     if (this.kind === 'cache') {
-      if (this.known && base === this.stored) return this.known;
+      if (this.known && base === this.stored) return this.adopt(this.known, base, null);
       known = { text: base };
       for (const replay of this.unwritten) known = replay(known);
     } else {
       const journalText = base === null ? null : await this.backend.read(journalKey(this.key));
-      if (this.known && base === this.stored && journalText === this.storedJournal) return this.known;
+      if (this.known && base === this.stored && journalText === this.storedJournal)
+        return this.adopt(this.known, base, journalText);
       const journal = base === null ? null : parseJournal(journalText, base.length);
       known = journal
         ? { text: undefined, list: applyJournal(this.key, parseList(this.key, base), journal) }
@@ -105,6 +106,17 @@ export class KeySlot {
       this.known = known;
       this.stored = base;
     }
+    return known;
+  }
+
+  /**
+   * The copy in memory still stands for the stored texts just read, which are kept in place of the equal
+   * ones written here: a browser hands out one string per stored value until it changes, so the next
+   * check compares references, not the characters of a whole list.
+   */
+  private adopt(known: Known, base: string | null, journalText: string | null): Known {
+    this.stored = base;
+    if (this.kind === 'journaled') this.storedJournal = journalText;
     return known;
   }
 
