@@ -212,13 +212,24 @@ export class KeySlot {
     const text = (next.text ??= JSON.stringify(next.list?.items ?? []));
     await this.writeWithRoom(key, text);
     this.baseLength = text.length;
-    this.stored = text;
+    this.stored = await this.readBack(text);
     this.repeated = undefined;
     if (this.journal) {
       this.journal = null;
       await this.backend.remove(journalKey(key));
       this.storedJournal = null;
     }
+  }
+
+  /**
+   * What stands for the text just written: the store's own copy when it reads back equal, so that the one
+   * comparison of characters goes with the write and the checks at the next uses compare references.
+   */
+  private async readBack(text: string): Promise<string> {
+    // A context alone with its store never checks: nothing to read back.
+    if (!storeEvents.sharedAcrossContexts) return text;
+    const back = await this.backend.read(this.key);
+    return back === text ? back : text;
   }
 
   private async writeWithRoom(key: string, text: string): Promise<void> {
@@ -264,7 +275,7 @@ export class KeySlot {
     for (let share = 0.75; ; share *= 0.75) {
       try {
         await this.backend.write(key, text);
-        this.stored = text;
+        this.stored = await this.readBack(text);
         if (text !== known.text)
           console.warn(`storage: the store is full; "${key}" keeps part of its records`);
         return;
