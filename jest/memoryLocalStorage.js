@@ -1,5 +1,7 @@
 // The browser's localStorage for Node: the browser build's key-value store runs on it unchanged. Like
 // Chromium's, it holds about 5.2 M characters (keys and values together) and throws past that.
+const { Buffer } = require('node:buffer');
+
 const QUOTA = 5 * 1024 * 1024;
 
 function quotaError() {
