@@ -3,7 +3,7 @@ import { DEMO_ORGANIZATION, DEMO_WORKER, PENDING_WORKER } from '../../devserver/
 import { recordedRequests, signIn, startTestServer } from '../../jest/devServer';
 import { eventually } from '../../jest/eventually';
 import { setNetwork } from '../auth/testing/networkSwitch';
-import { trackingService } from '../platform/tracking';
+import { trackingService } from '../platform/trackingService';
 import { AuthSRV } from '../server/AuthSRV';
 import { AppStore } from '../state/appStore';
 import { storage } from '../state/storage';

@@ -1,4 +1,4 @@
-import type { HttpResult } from '../platform/tracking/events';
+import type { HttpResult } from '../platform/trackingService/events';
 import { AuthSRV } from '../server/AuthSRV';
 import { unsentWorkWaits } from '../server/unsentWork';
 import { subscribeNetworkState, type NetworkState } from '../server/reachability';

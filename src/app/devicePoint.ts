@@ -1,6 +1,6 @@
 import type { LatLng } from '../platform/maps';
-import { trackingService } from '../platform/tracking';
-import type { CurrentPositionOptions } from '../platform/tracking/types';
+import { trackingService } from '../platform/trackingService';
+import type { CurrentPositionOptions } from '../platform/trackingService/types';
 import { pointOf, type ZeroRule } from './point';
 
 /** One position of the device as a point; null when none comes in time or it has no usable coordinates. */

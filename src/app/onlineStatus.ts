@@ -1,5 +1,5 @@
-import { locationProvider } from '../platform/tracking';
-import { AUTHORIZATION, type Position, type ProviderState } from '../platform/tracking/types';
+import { locationProvider } from '../platform/trackingService';
+import { AUTHORIZATION, type Position, type ProviderState } from '../platform/trackingService/types';
 import { authorization, jsonContent, organizationId } from '../server/headers';
 import { plainRequest } from '../server/plainRequest';
 import { versionedUrl } from '../server/urls';

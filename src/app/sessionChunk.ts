@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 export { runOnlineStatusJob } from './onlineStatus';
 export { submitLogin } from '../auth/submitLogin';
 export { preloadMapView } from '../platform/maps';
-export { trackingService } from '../platform/tracking';
+export { trackingService } from '../platform/trackingService';
 export { SDB_A } from '../tasks/queue/runners';
 export { TaskSRV } from '../tasks/TaskSRV';
 export { onHttpReq } from '../tracking/deviceStatusHandlers';

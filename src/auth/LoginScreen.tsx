@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -13,10 +12,11 @@ import { hardwareBack } from './hardwareBack';
 import { LoginForm } from './LoginForm';
 import { loginMessages } from './loginMessages';
 import { styles } from './LoginScreen.styles';
+import { useAccountNavigation } from './useAccountNavigation';
 import { mobileInput } from './loginValidation';
 
 export function LoginScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useAccountNavigation();
   const initiator = useInitiateSRV(navigation);
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');

@@ -1,6 +1,6 @@
 import { loadSessionChunk } from '../app/loadSessionChunk';
 import { device } from '../platform/device';
-import { AUTHORIZATION } from '../platform/tracking/types';
+import { AUTHORIZATION } from '../platform/trackingService/types';
 import { AppStore, initialTarget } from '../state/appStore';
 import { storage } from '../state/storage';
 import type { OrganResult } from '../tracking/organRefresh';

@@ -1,4 +1,4 @@
-import type { ProviderState } from '../platform/tracking/types';
+import type { ProviderState } from '../platform/trackingService/types';
 import type { User } from '../state/models';
 import { storage } from '../state/storage';
 import { acceptJson, authorization, jsonContent } from './headers';

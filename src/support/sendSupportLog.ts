@@ -1,5 +1,5 @@
-import { trackingService } from '../platform/tracking';
-import type { TrackingService } from '../platform/tracking/types';
+import { trackingService } from '../platform/trackingService';
+import type { TrackingService } from '../platform/trackingService/types';
 import { UsrSRV } from '../server/UsrSRV';
 import { showError, showSuccess } from '../ui/toast';
 

@@ -1,4 +1,4 @@
-import type { TrackingDeviceInfo, TrackingService } from '../platform/tracking/types';
+import type { TrackingDeviceInfo, TrackingService } from '../platform/trackingService/types';
 import { freshPosition } from './freshPosition';
 import { planHeartbeat } from './heartbeatRules';
 import { readLocationCache, writeLocationCache } from './locationCache';

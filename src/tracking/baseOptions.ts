@@ -1,4 +1,4 @@
-import type { TrackingOptions } from '../platform/tracking/types';
+import type { TrackingOptions } from '../platform/trackingService/types';
 import { versionedUrl } from '../server/urls';
 
 /** Wire format of every uploaded record. */

@@ -1,6 +1,6 @@
 import { notifSRV } from '../notifications/notifService';
-import { trackingService } from '../platform/tracking';
-import type { TrackingEvents } from '../platform/tracking/events';
+import { trackingService } from '../platform/trackingService';
+import type { TrackingEvents } from '../platform/trackingService/events';
 import { DeviceStatusMonitor } from './DeviceStatusMonitor';
 import { statusLog } from './StatusLog';
 

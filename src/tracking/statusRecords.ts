@@ -1,4 +1,4 @@
-import type { ProviderChange, TrackingRecord, TrackingService } from '../platform/tracking/types';
+import type { ProviderChange, TrackingRecord, TrackingService } from '../platform/trackingService/types';
 
 /** Status records travel with the positions, at fixed coordinates that are no position. */
 const PLACEHOLDER = { latitude: 47.56756, longitude: 54.54645 };

@@ -1,4 +1,4 @@
-import { trackingService } from '../platform/tracking';
+import { trackingService } from '../platform/trackingService';
 import { storage } from '../state/storage';
 import type { TrackingSettings } from './trackingSettings';
 import { uploadHeaders } from './baseOptions';

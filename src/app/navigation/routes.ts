@@ -1,13 +1,21 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AddCustomerParams } from '../../customers/editor/CustomerEditorScreen';
-import type { CustomerListParams } from '../../customers/list/CustomerListScreen';
-import type { AddTaskParams } from '../../tasks/editor/TaskEditorScreen';
+import type { Customer } from '../../customers/Customer';
 import type { Task } from '../../tasks/Task';
 
 // Route names are fixed texts other screens navigate by; each carries only the parameters its screen reads.
 export type TaskListParams = { taskNotif?: unknown } | undefined;
-export type { CustomerListParams };
+export type CustomerListParams =
+  | {
+      readOnly?: boolean;
+      /** The task's customer, as the task editor holds it: marked at the start. */
+      prevSelectedCustomer?: Partial<Customer>;
+      /** Raised by each save of a customer, so the list it returns to loads again once. */
+      version?: number;
+    }
+  | undefined;
+export type AddCustomerParams = { customerInfo?: Customer; isCustomerListReadOnly?: boolean } | undefined;
+export type AddTaskParams = { task?: Task } | undefined;
 export type NotificationsParams = { refresh?: boolean } | undefined;
 export type TaskPhotoParams = { task: Task };
 export type TaskParams = { task: Task };
@@ -21,33 +29,32 @@ export type SignInParamList = {
   ResetPass: { mobile: string };
 };
 
-export type MapStackParamList = {
+/** What every stack holds that opens a task: the map's and the task list's. */
+export type TaskRoutesParamList = {
+  Task: TaskParams;
+  TaskPhoto: TaskPhotoParams;
+  Tarvan: object | undefined;
+  Notifications: NotificationsParams;
+};
+
+export type MapStackParamList = TaskRoutesParamList & {
   Map: object | undefined;
-  Task: TaskParams;
-  Notifications: NotificationsParams;
-  Tarvan: object | undefined;
-  TaskPhoto: TaskPhotoParams;
-};
-
-export type TaskStackParamList = {
-  TaskList: TaskListParams;
-  Task: TaskParams;
-  AddTask: AddTaskParams;
-  CustomerList: CustomerListParams;
-  AddCustomer: AddCustomerParams;
-  TaskPhoto: TaskPhotoParams;
-  Tarvan: object | undefined;
-  Notifications: NotificationsParams;
-};
-
-export type ProfileStackParamList = {
-  Profile: object | undefined;
-  Notifications: NotificationsParams;
 };
 
 export type CustomerStackParamList = {
   CustomerList: CustomerListParams;
   AddCustomer: AddCustomerParams;
+  Notifications: NotificationsParams;
+};
+
+export type TaskStackParamList = TaskRoutesParamList &
+  CustomerStackParamList & {
+    TaskList: TaskListParams;
+    AddTask: AddTaskParams;
+  };
+
+export type ProfileStackParamList = {
+  Profile: object | undefined;
   Notifications: NotificationsParams;
 };
 
@@ -71,8 +78,18 @@ export type HomeStackParamList = {
   DrawerNav: NavigatorScreenParams<DrawerParamList> | undefined;
 };
 
+declare global {
+  namespace ReactNavigation {
+    /** The root stack: the default of `useNavigation()`, `Link` and the container's linking. */
+    interface RootParamList {
+      Splash: undefined;
+      Login: NavigatorScreenParams<SignInParamList> | undefined;
+      Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+    }
+  }
+}
+
+// A navigator's list needs an index signature, which an interface never has: the same routes as a type.
 export type MainParamList = {
-  Splash: undefined;
-  Login: NavigatorScreenParams<SignInParamList> | undefined;
-  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  [Name in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[Name];
 };

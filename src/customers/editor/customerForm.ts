@@ -1,6 +1,6 @@
 import { checkInDistanceMetres } from '../../app/distance';
 import { latitudeOf, longitudeOf } from '../../app/point';
-import { fixNumbers } from '../../tasks/vocabulary';
+import { fixNumbers } from '../../lib/digits';
 import type { Customer, CustomerBody } from '../Customer';
 
 export type CrmStage = NonNullable<CustomerBody['crmStage']>;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NotificationEntry } from '../../state/models';
-import { convertUnixTojalali } from '../../tasks/vocabulary';
+import { convertUnixTojalali } from '../../lib/dates';
 import { TextComp } from '../../ui/controls';
 import { theme } from '../../ui/theme';
 

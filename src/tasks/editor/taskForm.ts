@@ -2,7 +2,7 @@ import { pointOf } from '../../app/point';
 import type { Customer } from '../../customers/Customer';
 import type { User } from '../../state/models';
 import type { Task } from '../Task';
-import { statusPip } from '../vocabulary';
+import { statusPip } from '../vocabulary/taskStatuses';
 import { textsOfInstant } from './dueTexts';
 
 export const IGNORE_FLAGS = [

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ProgressBar } from '../../ui/ProgressBar';
 import { sendTrash } from '../queue/sendTrash';
-import { CloudUploadIcon } from './icons/CloudUploadIcon';
+import { CloudUploadIcon } from './listIcons';
 
 export const RESEND_COLOR = '#ff921d';
 

@@ -1,7 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { MapStackParamList } from '../../app/navigation/routes';
+import type { TabStackScreenProps } from '../../app/navigation/screenProps';
 import { hardwareBack } from '../../auth/hardwareBack';
 import { MapView, type MapMarker, type MapViewHandle } from '../../platform/maps';
 import { mapSettings } from '../../server/settings';
@@ -28,7 +30,7 @@ export const EXIT_TITLE = 'آیا مایل به خروج از برنامه هس�
 
 /** Route "Map": the worker's not-done tasks as pins and as a carousel of cards. */
 export function TaskMapScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TabStackScreenProps<MapStackParamList, 'Map'>['navigation']>();
   const map = useRef<MapViewHandle>(null);
   const carousel = useRef<CarouselHandle>(null);
   const [full, setFull] = useState<Task[]>([]);

@@ -9,7 +9,7 @@ import type { Task, TaskFile, TaskPhoto } from '../Task';
 import { isImageFile } from './attachmentGroups';
 import { Card } from './Card';
 import { textOf } from './textOf';
-import { useTaskAttachments } from './useTaskAttachments';
+import { useServerAttachments } from './useServerAttachments';
 
 type Props = { task: Task; onPicture: (uri: string) => void };
 
@@ -44,7 +44,7 @@ function FileItem({ file, onPicture }: { file: TaskFile; onPicture: (uri: string
 }
 
 export function AttachmentsCard({ task, onPicture }: Props) {
-  const { adminPhotos, userPhotos, adminFiles, userFiles } = useTaskAttachments(task.id);
+  const { adminPhotos, userPhotos, adminFiles, userFiles } = useServerAttachments(task.id);
   const signature = textOf(task.signaturePhoto);
   const photoSection = (title: string, list: TaskPhoto[], testID: string) =>
     list.length > 0 ? (

@@ -3,11 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../ui/alertQueue';
 import { showError, showSuccess } from '../../ui/toast';
 import type { Task } from '../Task';
-import { checkInPosition } from './checkInPosition';
 import { finishTask, type Finish } from './finishTask';
 import { loadTask, markSeen } from './loadTask';
 import { mainActionOf, type MainAction } from './mainAction';
-import { recordCheckIn } from './recordCheckIn';
+import { checkInPosition, recordCheckIn } from './recordCheckIn';
 import { startTask } from './startTask';
 import { CANCEL, CHECK_IN_DONE, CHECK_IN_QUESTION, CONFIRM, LOAD_FAILED } from './taskScreenTexts';
 

@@ -21,3 +21,21 @@ export const defaultPriorityEdgeColor = '#3792F4';
 export function isTaskPriority(priority: unknown): priority is TaskPriority {
   return typeof priority === 'number' && Object.hasOwn(taskPriorities, priority);
 }
+
+export function getPriorityName(priority: number | null | undefined): string | undefined {
+  return isTaskPriority(priority) ? taskPriorities[priority].name : undefined;
+}
+
+export function getPriorityColor(priority: number | null | undefined): string {
+  return isTaskPriority(priority) ? taskPriorities[priority].color : defaultPriorityBadgeColor;
+}
+
+export function getPriorityStyleKey(priority: number | null | undefined): PriorityStyleKey | undefined {
+  return isTaskPriority(priority) ? taskPriorities[priority].styleKey : undefined;
+}
+
+// No colour of its own for other values: the list item then keeps its default edge, the map card no bar.
+export function getPriorityBarColor(priority: number | null | undefined): string | undefined {
+  const key = getPriorityStyleKey(priority);
+  return key ? priorityBarColors[key] : undefined;
+}

@@ -19,3 +19,11 @@ export type TaskStatus = keyof typeof taskStatuses;
 export function isTaskStatus(status: unknown): status is TaskStatus {
   return typeof status === 'string' && Object.hasOwn(taskStatuses, status);
 }
+
+export function statusPip(status: string | null | undefined): string | undefined {
+  return isTaskStatus(status) ? taskStatuses[status].label : undefined;
+}
+
+export function getStatusColor(status: string | null | undefined): string | undefined {
+  return isTaskStatus(status) ? taskStatuses[status].color : undefined;
+}

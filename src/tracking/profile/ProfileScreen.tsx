@@ -1,13 +1,10 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { ProfileStackParamList } from '../../app/navigation/routes';
+import type { TabStackScreenProps } from '../../app/navigation/screenProps';
 import { hardwareBack } from '../../auth/hardwareBack';
 import { TarvanModal, type TarvanSubmit } from '../../integrations/tarvan/TarvanModal';
 import { setTarvanSetting, type AppState } from '../../state/appStore';
@@ -22,7 +19,7 @@ import { useProfileSchedule } from './useProfileSchedule';
 import { WeekdayRowView } from './WeekdayRowView';
 
 export function ProfileScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TabStackScreenProps<ProfileStackParamList, 'Profile'>['navigation']>();
   const dispatch = useDispatch();
   const { token, user, organ, setting, tarvanSetting } = useSelector((state: AppState) => state.target);
   const schedule = useProfileSchedule(token);

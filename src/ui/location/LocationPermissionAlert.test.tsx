@@ -7,7 +7,7 @@ import { nodeFetch } from '../../../jest/nodeFetch';
 import { renderWithStore } from '../../../jest/renderWithStore';
 import { scripted } from '../../../jest/scriptedTracking';
 import { setNetwork } from '../../auth/testing/networkSwitch';
-import { AUTHORIZATION } from '../../platform/tracking/types';
+import { AUTHORIZATION } from '../../platform/trackingService/types';
 import { storage } from '../../state/storage';
 import { statusLog } from '../../tracking/StatusLog';
 import { LocationPermissionAlert } from './LocationPermissionAlert';

@@ -1,5 +1,5 @@
-import { trackingService } from '../../platform/tracking';
-import { AUTHORIZATION } from '../../platform/tracking/types';
+import { trackingService } from '../../platform/trackingService';
+import { AUTHORIZATION } from '../../platform/trackingService/types';
 import { statusLog } from '../../tracking/StatusLog';
 import { providerStatus } from '../../tracking/statusLogEntry';
 import { TextComp } from '../controls';

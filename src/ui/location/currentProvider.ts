@@ -1,5 +1,5 @@
-import { trackingService } from '../../platform/tracking';
-import type { ProviderState } from '../../platform/tracking/types';
+import { trackingService } from '../../platform/trackingService';
+import type { ProviderState } from '../../platform/trackingService/types';
 
 /**
  * The provider state now, then at every provider change. The tracking service reports a change only

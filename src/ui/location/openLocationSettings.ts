@@ -1,4 +1,4 @@
-import { trackingService } from '../../platform/tracking';
+import { trackingService } from '../../platform/trackingService';
 
 /** A page cannot open the system's settings; asking for location again is the browser's nearest way. */
 export async function openLocationSettings(): Promise<void> {

@@ -1,4 +1,4 @@
-import { fixNumbers } from './fixNumbers';
+import { fixNumbers } from './digits';
 
 test.each([
   ['Persian one to three then Arabic-Indic four and five', '\u06F1\u06F2\u06F3\u0664\u0665', '12345'],

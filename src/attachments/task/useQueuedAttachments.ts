@@ -6,8 +6,7 @@ import { isPhoto, type AttachmentEntry, type FileEntry, type PhotoEntry } from '
 import { pickFiles } from '../pickFiles';
 import { pickPhoto, type PhotoSource } from '../pickPhoto';
 import { purgeAndRead, removeEntry, type ShownEntries } from '../queuedLists';
-import { queueTaskFiles } from './queueTaskFiles';
-import { queueTaskPhoto } from './queueTaskPhoto';
+import { queueTaskFiles, queueTaskPhoto } from './queueTaskAttachments';
 import { FILES, PHOTOS } from './taskAttachmentKeys';
 import { sendAllOfTask, sendOneOfTask, type SendResult } from './taskAttachmentSends';
 
@@ -17,7 +16,7 @@ function storeFailed(error: unknown): void {
 }
 
 /** The queued photos and files of one task, with the screen's picks, deletes and sends. */
-export function useTaskAttachments(taskId: number) {
+export function useQueuedAttachments(taskId: number) {
   const [photos, setPhotos] = useState<PhotoEntry[]>([]);
   const [files, setFiles] = useState<FileEntry[]>([]);
   const [photosLoading, setPhotosLoading] = useState(true);

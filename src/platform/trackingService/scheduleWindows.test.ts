@@ -1,4 +1,4 @@
-import { parseSchedule } from './weeklySchedule';
+import { parseSchedule } from './scheduleWindows';
 
 test.each([
   ['one day', '1 07:00-23:01', [{ day: 0, start: 420, end: 1381 }]],

@@ -1,5 +1,10 @@
-import { convertUnixTojalali } from './convertUnixTojalali';
-import { dueDateText } from './dueDateText';
+import {
+  actionTimeText,
+  convertUnixTojalali,
+  isRefusedJalaliDay,
+  localMinuteText,
+  tehranDate,
+} from './dates';
 
 // The device zone is the zone of the test run; both sides below read it.
 const persian = new Intl.DateTimeFormat('fa-IR-u-ca-persian-nu-latn', {
@@ -52,8 +57,33 @@ test.each([undefined, null, 0, Number.NaN])('%p gives the placeholders, or the c
 });
 
 test.each([
-  ['a time', local(2024, 3, 20, 0, 7), '1403/01/01 ساعت 00:07'],
-  ['no time', undefined, '-/-/- ساعت -:-'],
-])('due date with %s reads %s', (_, ms, text) => {
-  expect(dueDateText(ms)).toBe(text);
+  [{ jy: 1405, jm: 7, jd: 31 }, true],
+  [{ jy: 1405, jm: 12, jd: 31 }, true],
+  [{ jy: 1403, jm: 12, jd: 30 }, true],
+  [{ jy: 1405, jm: 6, jd: 31 }, false],
+  [{ jy: 1405, jm: 7, jd: 30 }, false],
+])('%o refused: %s', (day, refused) => {
+  expect(isRefusedJalaliDay(day)).toBe(refused);
+});
+
+const localDate = (y: number, m: number, d: number, h: number, min: number) => new Date(y, m - 1, d, h, min);
+
+test.each([
+  ['the fifth of March at 09:07', localDate(2024, 3, 5, 9, 7), '2024-3-5 09:07', '2024-03-05 09:07'],
+  ['the last minute of a year', localDate(2024, 12, 31, 23, 59), '2024-12-31 23:59', '2024-12-31 23:59'],
+  ['midnight of New Year', localDate(2025, 1, 1, 0, 0), '2025-1-1 00:00', '2025-01-01 00:00'],
+])('%s: action %s, check-in %s', (_, at, action, checkIn) => {
+  expect(actionTimeText(at)).toBe(action);
+  expect(localMinuteText(at)).toBe(checkIn);
+  expect(actionTimeText(at.getTime())).toBe(action);
+  expect(localMinuteText(at.getTime())).toBe(checkIn);
+});
+
+test.each([
+  ['a winter date', '2026-01-04T08:00:00.000Z', '2026-01-04T11:30:00+03:30'],
+  ['past midnight in Tehran only', '2026-03-20T20:45:59.999Z', '2026-03-21T00:15:59+03:30'],
+  ['a summer of the years with summer time', '2021-07-01T12:00:00.000Z', '2021-07-01T16:30:00+04:30'],
+  ['a summer after summer time ended', '2025-07-01T12:00:00.000Z', '2025-07-01T15:30:00+03:30'],
+])('Tehran time of %s', (_name, utc, expected) => {
+  expect(tehranDate(new Date(utc))).toBe(expected);
 });

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { TextComp } from '../../ui/controls';
 import { theme } from '../../ui/theme';
 import type { Task } from '../Task';
-import { getPriorityColor, getPriorityName, getStatusColor, statusPip } from '../vocabulary';
+import { getPriorityColor, getPriorityName } from '../vocabulary/taskPriorities';
+import { getStatusColor, statusPip } from '../vocabulary/taskStatuses';
 import { Card } from './Card';
 import { CaptionRow } from './CaptionRow';
 import { taskCardRows } from './taskCardRows';
 import { textOf } from './textOf';
 
-export function TaskCard({ task }: { task: Task }) {
+export function TaskDetailsCard({ task }: { task: Task }) {
   const statusColor = getStatusColor(task.status);
   const priorityName = getPriorityName(task.priority);
   return (

@@ -65,7 +65,7 @@ export interface TrackingOptions {
   stopOnStationary: boolean;
   /** Minutes without movement before the device counts as stationary. */
   stopTimeout: number;
-  /** Weekly windows, "D HH:mm-HH:mm" (D 1 Sunday … 7 Saturday); see weeklySchedule.ts. */
+  /** Weekly windows, "D HH:mm-HH:mm" (D 1 Sunday … 7 Saturday); see scheduleWindows.ts. */
   schedule: string[];
   /** Mirrors the log to the console. */
   debug: boolean;

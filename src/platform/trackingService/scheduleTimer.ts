@@ -1,5 +1,5 @@
 import type { TrackingLog } from './log';
-import { isInside, nextEdge, parseSchedule } from './weeklySchedule';
+import { isInside, nextEdge, parseSchedule } from './scheduleWindows';
 
 /** Wakes the service at the next edge of its weekly windows. */
 export class ScheduleTimer {

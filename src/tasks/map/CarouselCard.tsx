@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextComp } from '../../ui/controls';
 import type { Task } from '../Task';
-import { dueDateText, statusPip } from '../vocabulary';
+import { dueDateText } from '../vocabulary/dueDateText';
+import { statusPip } from '../vocabulary/taskStatuses';
 import { PriorityBar } from './PriorityBar';
 import { taskPoint } from './taskPoint';
 
@@ -10,7 +11,7 @@ export const NO_POINT_TEXT = '(بدون موقعیت)';
 
 type Props = { task: Task; width: number; margin: number; onPress: () => void };
 
-export function TaskCard({ task, width, margin, onPress }: Props) {
+export function CarouselCard({ task, width, margin, onPress }: Props) {
   const started = task.status === 'STARTED';
   return (
     <Pressable

@@ -7,7 +7,7 @@ import { attachmentGroups, type AttachmentGroups } from './attachmentGroups';
 const NONE = attachmentGroups([], []);
 
 // Asked once per task and only with a network; a refusal or a failure leaves the list empty, silently.
-export function useTaskAttachments(taskId: number): AttachmentGroups {
+export function useServerAttachments(taskId: number): AttachmentGroups {
   const [groups, setGroups] = useState(NONE);
   useEffect(() => {
     let current = true;
