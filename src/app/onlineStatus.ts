@@ -51,6 +51,7 @@ export async function runOnlineStatusJob(now: Date = new Date()): Promise<void> 
   }
   let position: Position | null | undefined;
   if (provider.enabled) {
+    // No fix in time (indoors, a refusal) is a state to report, not a failure: it goes without a position.
     position = await locationProvider.getCurrentPosition(POSITION_OPTIONS).catch(() => null);
   }
   const organ = await storage.readJson<Organ>('organ');

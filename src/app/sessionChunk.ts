@@ -12,6 +12,7 @@ export { onHttpReq } from '../tracking/deviceStatusHandlers';
 export { headlessTask } from '../tracking/headlessTask';
 export { reapplyStoredPolicy, refreshOrgan } from '../tracking/organRefresh';
 export { readyTrackingService } from '../tracking/readyTrackingService';
+export { sessionTracking } from '../tracking/sessionTracking';
 
 /** The signed-in screens; evaluated at the first call, so the services above can be had without them. */
 export function homeStack(): ComponentType {

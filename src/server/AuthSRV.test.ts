@@ -9,7 +9,8 @@ import { AUTHORIZATION } from '../platform/trackingService/types';
 import { AppStore, setTarvanSetting } from '../state/appStore';
 import { storage } from '../state/storage';
 import { pressAlertButton, subscribeAlerts } from '../ui/alertQueue';
-import { ALWAYS_LOCATION_TEXT, AuthSRV, needsAlwaysLocationAlert } from './AuthSRV';
+import { ALWAYS_LOCATION_TEXT, needsAlwaysLocationAlert } from '../tracking/sessionTracking';
+import { AuthSRV } from './AuthSRV';
 
 let server: DevServer;
 const auth = new AuthSRV();

@@ -8,7 +8,7 @@ import { bearer, readSession } from './session';
 import { strictRequest } from './strictRequest';
 import { logServerUrl, versionedUrl } from './urls';
 
-export const WEEKDAY_TIMES = [
+const WEEKDAY_TIMES = [
   'saturdayTime',
   'sundayTime',
   'mondayTime',

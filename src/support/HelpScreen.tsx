@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { HomeDrawerScreenProps } from '../app/navigation/screenProps';
+import type { HomeDrawerScreenProps } from '../navigation/screenProps';
 import { WebPage } from '../platform/webView';
 import { siteSettings } from '../server/siteSettings';
 import { ScreenHeader } from '../ui/ScreenHeader';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { HomeDrawerScreenProps } from '../app/navigation/screenProps';
+import type { HomeDrawerScreenProps } from '../navigation/screenProps';
 import { BarIndicator } from '../auth/BarIndicator';
 import { openLink } from '../platform/linking/openLink';
 import { siteSettings } from '../server/siteSettings';

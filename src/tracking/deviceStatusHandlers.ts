@@ -25,7 +25,3 @@ export async function onPowerSaveChange(event: TrackingEvents['powersavechange']
 export async function onHttpReq(event: TrackingEvents['http']): Promise<void> {
   await monitor.httpResult(event);
 }
-
-export function sendConnectionFailureLocalNotif(): Promise<void> {
-  return monitor.sendConnectionFailureLocalNotif();
-}

@@ -1,4 +1,4 @@
-import { getDistanceFromLatLonInKm } from '../app/distance';
+import { getDistanceFromLatLonInKm } from '../lib/distance';
 import type { TrackingDeviceInfo, TrackingRecord } from '../platform/trackingService/types';
 import type { CachedPosition } from './locationCache';
 import { locationRecord } from './locationRecord';

@@ -13,7 +13,7 @@ import { PhoneIcon } from '../navigation/icons/PhoneIcon';
 import { PowerIcon } from '../navigation/icons/PowerIcon';
 import { QuestionIcon } from '../navigation/icons/QuestionIcon';
 import { SignpostIcon } from '../navigation/icons/SignpostIcon';
-import type { DrawerParamList } from '../navigation/routes';
+import type { DrawerParamList } from '../../navigation/routes';
 import { tabNamed, type TabOpening } from '../navigation/tabs';
 import { HELP_OFFLINE_TEXT, SIGN_OUT_TITLE } from './signOutTexts';
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { screenFit } from '../../platform/screenFit';
 import { trackingService } from '../../platform/trackingService';
 import { s, theme } from '../../ui/theme';
-import type { TabParamList } from './routes';
+import type { TabParamList } from '../../navigation/routes';
 import { TABS } from './tabs';
 
 const Tabs = createBottomTabNavigator<TabParamList>();

@@ -5,7 +5,7 @@ import { HouseIcon } from './icons/HouseIcon';
 import { ListIcon } from './icons/ListIcon';
 import { PeopleIcon } from './icons/PeopleIcon';
 import { PersonIcon } from './icons/PersonIcon';
-import type { TabParamList } from './routes';
+import type { TabParamList } from '../../navigation/routes';
 import { CustomerStack, MapStack, ProfileStack, TaskStack } from './tabStacks';
 
 type TabName = keyof TabParamList;

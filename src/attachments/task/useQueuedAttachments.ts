@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { warned } from '../../lib/warned';
 import { showError, showSuccess } from '../../ui/toast';
 import { ATTACHMENT_TEXTS } from '../attachmentTexts';
 import { isPhoto, type AttachmentEntry, type FileEntry, type PhotoEntry } from '../entries';
@@ -32,11 +33,11 @@ export function useQueuedAttachments(taskId: number) {
   );
 
   const readPhotos = useCallback(
-    () => purgeAndRead<PhotoEntry>(PHOTOS, taskId).catch(() => undefined),
+    () => purgeAndRead<PhotoEntry>(PHOTOS, taskId).catch(warned('attachments: queued photos not read')),
     [taskId],
   );
   const readFiles = useCallback(
-    () => purgeAndRead<FileEntry>(FILES, taskId).catch(() => undefined),
+    () => purgeAndRead<FileEntry>(FILES, taskId).catch(warned('attachments: queued files not read')),
     [taskId],
   );
   const applyPhotos = useCallback((shown: ShownEntries<PhotoEntry> | undefined) => {

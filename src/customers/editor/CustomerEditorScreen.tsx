@@ -2,12 +2,12 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CustomerStackParamList } from '../../app/navigation/routes';
-import type { TabStackScreenProps } from '../../app/navigation/screenProps';
-import { PulseIndicator } from '../../app/splash/PulseIndicator';
+import type { CustomerStackParamList } from '../../navigation/routes';
+import type { TabStackScreenProps } from '../../navigation/screenProps';
+import { PulseIndicator } from '../../ui/PulseIndicator';
 import { CustomerAttachmentList } from '../../attachments/customer/CustomerAttachmentList';
 import { ProfilePictureField } from '../../attachments/customer/ProfilePictureField';
-import { editorStyles } from '../../tasks/editor/editorStyles';
+import { editorStyles } from '../../ui/editorStyles';
 import { ConFirmModal } from '../../ui/ConFirmModal';
 import { TextComp, TextInputComp } from '../../ui/controls';
 import { ScreenHeader } from '../../ui/ScreenHeader';

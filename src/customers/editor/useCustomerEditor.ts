@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ChosenPicture } from '../../attachments/customer/ProfilePictureField';
+import type { ChosenPicture } from '../../attachments/customer/chosenPicture';
 import { cleanUpCustomerQueue } from '../../attachments/customer/customerQueue';
 import { CancelHandles } from '../../server/cancelHandles';
 import { canReachServer } from '../../server/reachability';

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { CustomerStackParamList } from '../../app/navigation/routes';
-import type { TabStackScreenProps } from '../../app/navigation/screenProps';
-import { PulseIndicator } from '../../app/splash/PulseIndicator';
-import { hardwareBack } from '../../auth/hardwareBack';
+import type { CustomerStackParamList } from '../../navigation/routes';
+import type { TabStackScreenProps } from '../../navigation/screenProps';
+import { PulseIndicator } from '../../ui/PulseIndicator';
+import { hardwareBack } from '../../platform/hardwareBack';
 import { canReachServer } from '../../server/reachability';
 import { setSelectedCustomer } from '../../state/appStore';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';

@@ -10,7 +10,7 @@ const SHADES: Record<string, string> = {
   RECEIVED: theme.SecondLightColorOpacity,
 };
 
-export function dateLine(createDate: unknown): string {
+function dateLine(createDate: unknown): string {
   const [date, time] = convertUnixTojalali(Number(createDate) || undefined, ['000/00/00', '00:00']);
   return `${date} ساعت ${time}`;
 }

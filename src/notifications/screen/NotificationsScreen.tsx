@@ -2,9 +2,9 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import type { TaskRoutesParamList } from '../../app/navigation/routes';
-import type { TabStackScreenProps } from '../../app/navigation/screenProps';
-import { PulseIndicator } from '../../app/splash/PulseIndicator';
+import type { TaskRoutesParamList } from '../../navigation/routes';
+import type { TabStackScreenProps } from '../../navigation/screenProps';
+import { PulseIndicator } from '../../ui/PulseIndicator';
 import { UsrSRV } from '../../server/UsrSRV';
 import type { NotificationEntry } from '../../state/models';
 import { TaskSRV } from '../../tasks/TaskSRV';

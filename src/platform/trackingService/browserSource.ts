@@ -42,6 +42,7 @@ function learnFrom(code: number): void {
   else if (code === 1) reportProvider();
 }
 
+// A browser without the query for geolocation throws or rejects it: the state is read once and stays.
 function watchPermission(onChange: () => void): void {
   try {
     navigator.permissions
@@ -49,7 +50,7 @@ function watchPermission(onChange: () => void): void {
       .then((status) => status.addEventListener('change', onChange))
       .catch(() => undefined);
   } catch {
-    // A browser without the query for geolocation: the state is read once and stays.
+    // A throw here says what the rejection above says.
   }
 }
 
@@ -85,6 +86,7 @@ export const browserSource = {
   },
   /** A browser asks the person when a position is first wanted; the answer is all there is to wait for. */
   async requestAuthorization() {
+    // A refusal or a time-out is an answer too: the provider state reads it from here on.
     await locationProvider
       .getCurrentPosition({ persist: false, samples: 1, maximumAge: Infinity, timeout: 60 })
       .catch(() => undefined);
@@ -114,6 +116,7 @@ export const browserSource = {
   },
   async battery() {
     const browser = typeof navigator !== 'undefined' ? (navigator as Navigator & BatteryApi) : undefined;
+    // Refused (a page outside a secure context, a policy) is the same as missing: the level is unknown.
     const manager = await browser?.getBattery?.().catch(() => undefined);
     return manager
       ? { level: manager.level, isCharging: manager.charging }

@@ -1,23 +1,14 @@
 import { indexedDbRecords } from './indexedDbRecords';
 
-/**
- * A database as an earlier layout left it: the first one kept rows without their id in a store named
- * "records"; the second one kept the record objects themselves in "queue".
- */
-function earlierLayout(name: string, version: 1 | 2, records: object[]): Promise<void> {
-  const storeName = version === 1 ? 'records' : 'queue';
+/** A database as an earlier release left it: the record objects themselves, not their JSON text. */
+function objectRows(name: string, records: object[]): Promise<void> {
   return new Promise((resolve, reject) => {
-    const open = indexedDB.open(name, version);
+    const open = indexedDB.open(name, 2);
     open.onupgradeneeded = () =>
-      open.result
-        .createObjectStore(
-          storeName,
-          version === 1 ? { autoIncrement: true } : { keyPath: 'id', autoIncrement: true },
-        )
-        .createIndex('at', 'at');
+      open.result.createObjectStore('queue', { keyPath: 'id', autoIncrement: true }).createIndex('at', 'at');
     open.onsuccess = () => {
-      const tx = open.result.transaction(storeName, 'readwrite');
-      for (const record of records) tx.objectStore(storeName).add({ at: Date.now(), record });
+      const tx = open.result.transaction('queue', 'readwrite');
+      for (const record of records) tx.objectStore('queue').add({ at: Date.now(), record });
       tx.oncomplete = () => {
         open.result.close();
         resolve();
@@ -27,9 +18,9 @@ function earlierLayout(name: string, version: 1 | 2, records: object[]): Promise
   });
 }
 
-test.each([1, 2] as const)('records kept by layout %i are taken over, in their order', async (version) => {
-  await earlierLayout(`layout-${version}`, version, [{ n: 1 }, { n: 2 }, { n: 3 }]);
-  const records = indexedDbRecords(`layout-${version}`);
+test('records kept as objects by an earlier release are read, in their order, before new ones', async () => {
+  await objectRows('object-rows', [{ n: 1 }, { n: 2 }, { n: 3 }]);
+  const records = indexedDbRecords('object-rows');
   expect(await records.insert({ n: 4 }, Date.now())).toBe(4);
   expect((await records.oldest(10)).map((stored) => stored.record)).toEqual([
     { n: 1 },

@@ -3,8 +3,6 @@ import { parseRecordJson } from './recordJson';
 import type { RecordStore, StoredRecord, TrackingRecord } from './types';
 
 const STORE = 'queue';
-/** The first layout, without the id in the row; its records are moved over on upgrade. */
-const FIRST_STORE = 'records';
 const BY_TIME = 'at';
 
 /**
@@ -38,19 +36,11 @@ function runs(ids: number[]): [number, number][] {
   return ranges;
 }
 
+// Version 2: version 1 was a layout of development only, never released, so there is nothing to move.
 function upgrade(request: IDBOpenDBRequest): void {
-  const db = request.result;
-  const queue = db.createObjectStore(STORE, { keyPath: 'id', autoIncrement: true });
-  queue.createIndex(BY_TIME, BY_TIME);
-  if (!db.objectStoreNames.contains(FIRST_STORE)) return;
-  const cursor = request.transaction?.objectStore(FIRST_STORE).openCursor();
-  if (!cursor) return;
-  cursor.onsuccess = () => {
-    if (!cursor.result) return db.deleteObjectStore(FIRST_STORE);
-    const { at, record } = cursor.result.value as Row;
-    queue.add({ at, json: JSON.stringify(record) } satisfies Row);
-    cursor.result.continue();
-  };
+  request.result
+    .createObjectStore(STORE, { keyPath: 'id', autoIncrement: true })
+    .createIndex(BY_TIME, BY_TIME);
 }
 
 /**

@@ -4,6 +4,7 @@ import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 import { AppState, Platform } from 'react-native';
 
+import { warned } from '../../lib/warned';
 import { watchNetInfo } from './connectivity';
 import { locationProvider } from './nativeProvider';
 import { toPosition } from './position';
@@ -85,7 +86,7 @@ export const nativeSource = {
     if (level === 'always' && foreground.granted) await Location.requestBackgroundPermissionsAsync();
   },
   watchProvider(onChange) {
-    reportProvider = () => providerChange().then(onChange, () => undefined);
+    reportProvider = () => providerChange().then(onChange, warned('tracking: provider state not read'));
     void reportProvider();
     AppState.addEventListener('change', (state) => {
       if (state === 'active') void sink?.wake();
@@ -101,6 +102,7 @@ export const nativeSource = {
     Battery.addLowPowerModeListener(({ lowPowerMode }) => onChange(lowPowerMode));
   },
   isPowerSaveMode() {
+    // A phone that cannot tell is taken as not saving power, as a browser always is.
     return Battery.isLowPowerModeEnabledAsync().catch(() => false);
   },
   async battery() {

@@ -1,3 +1,4 @@
+import { SerialQueue } from '../../lib/serialQueue';
 import type { TrackedLocation } from './events';
 import type { TrackingLog } from './log';
 import { DEFAULT_OPTIONS, mergeOptions, type TrackingOptions } from './options';
@@ -57,7 +58,7 @@ function sameShape<T extends object>(defaults: T, raw: Loose): Partial<T> {
 
 /** The service's state across processes: read once at start, written after every change, in order. */
 export class StateStore {
-  private writing: Promise<void> = Promise.resolve();
+  private readonly writes = new SerialQueue();
 
   constructor(
     private readonly plain: KeyValueStore,
@@ -90,10 +91,9 @@ export class StateStore {
   }
 
   private queue(write: () => Promise<void>): Promise<void> {
-    this.writing = this.writing.then(write).catch((error: unknown) => {
+    return this.writes.run(write).catch((error: unknown) => {
       this.log.write('error', 'tracking state not saved', error);
     });
-    return this.writing;
   }
 
   private async read(store: KeyValueStore, key: string): Promise<Loose> {

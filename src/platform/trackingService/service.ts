@@ -1,3 +1,4 @@
+import { SerialQueue } from '../../lib/serialQueue';
 import { EventHub, onlyChanges } from './eventHub';
 import type { LocationErrorHandler, TrackedLocation, TrackingEventKind, TrackingHandler } from './events';
 import { TrackingLog } from './log';
@@ -47,7 +48,7 @@ export class TrackingCore implements TrackingService {
   private readonly tracker: Tracker;
   private readonly uploader: Uploader;
   private loading: Promise<void> | null = null;
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly turns = new SerialQueue();
 
   constructor({ source, records, store, secureStore, log }: TrackingDependencies) {
     this.logger = new TrackingLog(log);
@@ -230,9 +231,10 @@ export class TrackingCore implements TrackingService {
   }
 
   private serial<T>(op: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(() => this.loaded()).then(op);
-    this.queue = run.catch(() => undefined);
-    return run;
+    return this.turns.run(async () => {
+      await this.loaded();
+      return op();
+    });
   }
 
   private background(what: string, op: () => Promise<void>): void {

@@ -1,3 +1,4 @@
+import { SerialQueue } from '../../lib/serialQueue';
 import { deviceLock } from '../../platform/deviceLock';
 import { storeEvents } from '../../platform/storeEvents';
 import { cacheKeys, isCacheKey, isQuotaError, trimmed } from './cacheKeys';
@@ -10,7 +11,6 @@ import {
   repeatedIdentities,
   type Journal,
 } from './journal';
-import { Lane } from './lane';
 import { parseList, type StoredList } from './storedList';
 
 export interface Backend {
@@ -41,7 +41,7 @@ const FLUSH_GAP_MS = 1000;
  * the other tab may arrive after that tab has already taken a lock and written (see `forget`).
  */
 export class KeySlot {
-  readonly lane = new Lane();
+  readonly lane = new SerialQueue();
   readonly kind: 'plain' | 'cache' | 'journaled';
   private known: Known | undefined;
   /** The stored texts `known` stands for, as last read or written here: the key's and its record's. */

@@ -6,7 +6,7 @@ import { showError } from '../../ui/toast';
 import { isRefusedJalaliDay, todayJalali } from '../../lib/dates';
 import { JalaliDateWheel } from '../../ui/wheels/JalaliDateWheel';
 import { dateTextOf } from './dueTexts';
-import { editorStyles as styles } from './editorStyles';
+import { editorStyles as styles } from '../../ui/editorStyles';
 import type { TaskForm } from './taskForm';
 import { TimeWheel } from './TimeWheel';
 

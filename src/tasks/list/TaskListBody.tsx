@@ -1,6 +1,6 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { PulseIndicator } from '../../app/splash/PulseIndicator';
+import { PulseIndicator } from '../../ui/PulseIndicator';
 import { ProgressBar } from '../../ui/ProgressBar';
 import { deviceHeight, theme } from '../../ui/theme';
 import type { Task } from '../Task';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { mapCommands } from '../../../jest/mapStandIn';
 import { renderWithStore } from '../../../jest/renderWithStore';
 import { scripted } from '../../../jest/scriptedTracking';
-import { hardwareBack } from '../../auth/hardwareBack';
+import { hardwareBack } from '../../platform/hardwareBack';
 import { setNetwork } from '../../auth/testing/networkSwitch';
 import { AUTHORIZATION } from '../../platform/trackingService/types';
 import { storage } from '../../state/storage';

@@ -2,13 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MapStackParamList } from '../../app/navigation/routes';
-import type { TabStackScreenProps } from '../../app/navigation/screenProps';
-import { hardwareBack } from '../../auth/hardwareBack';
+import type { MapStackParamList } from '../../navigation/routes';
+import type { TabStackScreenProps } from '../../navigation/screenProps';
+import { hardwareBack } from '../../platform/hardwareBack';
 import { MapView, type MapMarker, type MapViewHandle } from '../../platform/maps';
 import { mapSettings } from '../../server/settings';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
-import { LocationPermissionAlert, LocationServiceAlert } from '../../ui/location';
+import { LocationPermissionAlert } from '../../tracking/LocationPermissionAlert';
+import { LocationServiceAlert } from '../../ui/location';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { theme } from '../../ui/theme';
 import type { Task } from '../Task';

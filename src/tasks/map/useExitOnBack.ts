@@ -1,7 +1,7 @@
 import { DrawerActions, useFocusEffect, type NavigationAction } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { hardwareBack } from '../../auth/hardwareBack';
+import { hardwareBack } from '../../platform/hardwareBack';
 
 /** While the map has the focus the drawer stays shut and the back key asks to leave the application. */
 export function useExitOnBack(

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { links } from '../../platform/linking';
+import { openLink } from '../../platform/linking/openLink';
 import { isolate, TextComp, truncateText } from '../../ui/controls';
 import { theme } from '../../ui/theme';
 import type { Task, TaskFile, TaskPhoto } from '../Task';
@@ -31,8 +31,7 @@ function Thumbnail({ uri, onPress }: { uri: string; onPress: (uri: string) => vo
 }
 
 function FileItem({ file, onPicture }: { file: TaskFile; onPicture: (uri: string) => void }) {
-  const open = () =>
-    isImageFile(file) ? onPicture(file.fileLink) : void links.open(file.fileLink).catch(() => undefined);
+  const open = () => (isImageFile(file) ? onPicture(file.fileLink) : void openLink(file.fileLink));
   return (
     <Pressable style={styles.file} onPress={open} testID="task.attachment.file">
       <Svg width={22} height={22} viewBox="0 0 24 24">

@@ -1,6 +1,6 @@
-import { checkInDistanceMetres } from '../../app/distance';
-import { devicePoint } from '../../app/devicePoint';
 import { localMinuteText } from '../../lib/dates';
+import { checkInDistanceMetres } from '../../lib/distance';
+import { devicePoint } from '../../platform/trackingService/devicePoint';
 import type { LatLng } from '../../platform/maps';
 import { queueAction, SDB_B, writeActiveTask } from '../queue';
 import type { Task } from '../Task';

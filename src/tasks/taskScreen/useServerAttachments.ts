@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 
+import { warned } from '../../lib/warned';
 import { canReachServer } from '../../server/reachability';
 import { TaskSRV } from '../TaskSRV';
 import { attachmentGroups, type AttachmentGroups } from './attachmentGroups';
 
 const NONE = attachmentGroups([], []);
 
-// Asked once per task and only with a network; a refusal or a failure leaves the list empty, silently.
+// Asked once per task and only with a network; a refusal or a failure leaves the list empty.
 export function useServerAttachments(taskId: number): AttachmentGroups {
   const [groups, setGroups] = useState(NONE);
   useEffect(() => {
@@ -16,7 +17,7 @@ export function useServerAttachments(taskId: number): AttachmentGroups {
       const service = new TaskSRV();
       const [photos, files] = await Promise.all([service.getTaskPhoto(taskId), service.getTaskFiles(taskId)]);
       if (current) setGroups(attachmentGroups(photos.ok && photos.value, files.ok && files.value));
-    })().catch(() => undefined);
+    })().catch(warned('task: attachments not read'));
     return () => {
       current = false;
     };

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { warned } from '../../lib/warned';
 import { showAlert } from '../../ui/alertQueue';
 import { showError, showSuccess } from '../../ui/toast';
 import type { Task } from '../Task';
@@ -39,7 +40,7 @@ export function useTaskScreen(param: Task | undefined) {
   useEffect(() => {
     let current = true;
     loadTask(param)
-      .catch(() => null)
+      .catch(warned('task: not loaded', null))
       .then((loaded) => {
         if (!current) return;
         if (loaded) {

@@ -1,6 +1,6 @@
 // Name and badge colour for the task card; the style key picks the edge of a list item and the bar
 // of a map card.
-export const taskPriorities = {
+const taskPriorities = {
   1: { name: 'پایین', color: '#5cb85c', styleKey: 'low' },
   2: { name: 'متوسط', color: '#ffa433', styleKey: 'normal' },
   3: { name: 'بالا', color: '#ed6b75', styleKey: 'high' },
@@ -15,10 +15,10 @@ export const priorityBarColors: Readonly<Record<PriorityStyleKey, string>> = {
   high: '#cd584d',
 };
 
-export const defaultPriorityBadgeColor = '#337ab7';
+const defaultPriorityBadgeColor = '#337ab7';
 export const defaultPriorityEdgeColor = '#3792F4';
 
-export function isTaskPriority(priority: unknown): priority is TaskPriority {
+function isTaskPriority(priority: unknown): priority is TaskPriority {
   return typeof priority === 'number' && Object.hasOwn(taskPriorities, priority);
 }
 

@@ -3,10 +3,11 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { ProfileStackParamList } from '../../app/navigation/routes';
-import type { TabStackScreenProps } from '../../app/navigation/screenProps';
-import { hardwareBack } from '../../auth/hardwareBack';
-import { TarvanModal, type TarvanSubmit } from '../../integrations/tarvan/TarvanModal';
+import type { ProfileStackParamList } from '../../navigation/routes';
+import type { TabStackScreenProps } from '../../navigation/screenProps';
+import { hardwareBack } from '../../platform/hardwareBack';
+import type { TarvanSubmit } from '../../integrations/tarvan/tarvanCredentials';
+import { TarvanModal } from '../../integrations/tarvan/TarvanModal';
 import { setTarvanSetting, type AppState } from '../../state/appStore';
 import { TextComp } from '../../ui/controls';
 import { ScreenHeader } from '../../ui/ScreenHeader';

@@ -1,3 +1,4 @@
+import { warned } from '../../lib/warned';
 import { trackingService } from '../../platform/trackingService';
 import type { ProviderState } from '../../platform/trackingService/types';
 
@@ -18,7 +19,7 @@ export function currentProvider(onState: (state: ProviderState) => void): () => 
     .then((state) => {
       if (live && !changed) onState(state);
     })
-    .catch(() => undefined);
+    .catch(warned('location: provider state not read'));
   return () => {
     live = false;
     off();

@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
+import { animationDriver } from '../platform/animationDriver';
 import { useScreenFocused } from './useScreenFocused';
-
-// The browser has no native animation driver; phones run the loop off the JavaScript thread.
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * A value running from 0 to 1 over and over, for busy indicators: only while its screen is in front, as a
@@ -16,7 +14,12 @@ export function useLoopedProgress(durationMs: number): Animated.Value {
   useEffect(() => {
     if (!focused) return undefined;
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver }),
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: durationMs,
+        easing: Easing.linear,
+        useNativeDriver: animationDriver.useNativeDriver,
+      }),
     );
     loop.start();
     return () => loop.stop();

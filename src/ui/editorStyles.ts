@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fontRoles, theme } from '../../ui/theme';
+import { fontRoles, theme } from './theme';
 
 export const editorStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.backgroundColor },

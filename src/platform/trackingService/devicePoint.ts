@@ -1,7 +1,6 @@
-import type { LatLng } from '../platform/maps';
-import { trackingService } from '../platform/trackingService';
-import type { CurrentPositionOptions } from '../platform/trackingService/types';
-import { pointOf, type ZeroRule } from './point';
+import { pointOf, type LatLng, type ZeroRule } from '../../lib/point';
+import { trackingService } from '.';
+import type { CurrentPositionOptions } from './types';
 
 /** One position of the device as a point; null when none comes in time or it has no usable coordinates. */
 export async function devicePoint(

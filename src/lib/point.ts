@@ -1,4 +1,7 @@
-import type { LatLng } from '../platform/maps';
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
 
 /** A coordinate as the server, a caller or an old copy may send it: a number or a numeric text. */
 function degreesOf(value: unknown, limit: number): number | null {

@@ -1,13 +1,13 @@
-import { trackingService } from '../../platform/trackingService';
-import { AUTHORIZATION } from '../../platform/trackingService/types';
-import { statusLog } from '../../tracking/StatusLog';
-import { providerStatus } from '../../tracking/statusLogEntry';
-import { TextComp } from '../controls';
-import { LocationPrompt, promptStyles } from './LocationPrompt';
+import { warned } from '../lib/warned';
+import { trackingService } from '../platform/trackingService';
+import { AUTHORIZATION } from '../platform/trackingService/types';
+import { TextComp } from '../ui/controls';
+import { LocationPrompt, promptStyles } from '../ui/location/LocationPrompt';
+import { statusLog } from './StatusLog';
+import { providerStatus } from './statusLogEntry';
 
-export const LOCATION_PERMISSION_TITLE =
-  'لطفا اجازه دسترسی به مکان را بروی همیشه قرار دهید و سعی مجدد رابزنید';
-export const LOCATION_PERMISSION_LINES = [
+const LOCATION_PERMISSION_TITLE = 'لطفا اجازه دسترسی به مکان را بروی همیشه قرار دهید و سعی مجدد رابزنید';
+const LOCATION_PERMISSION_LINES = [
   'اطلاعات برنامه > مجوزهای برنامه > مکان',
   'دسترسی مکان برای این برنامه:',
   '"همیشه مجاز است"',
@@ -26,7 +26,7 @@ export function LocationPermissionAlert({ visible, hide }: { visible: boolean; h
       visible={visible}
       testID="locationPermission"
       buttonText="سعی مجدد"
-      onPress={() => void retry().catch(() => undefined)}
+      onPress={() => void retry().catch(warned('location: permission not read again'))}
     >
       <TextComp style={promptStyles.text}>{LOCATION_PERMISSION_TITLE}</TextComp>
       {LOCATION_PERMISSION_LINES.map((line) => (

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { DevServer } from '../../../devserver/createDevServer';
-import { DEMO_ORGANIZATION } from '../../../devserver/seedData';
-import { recordedRequests, signIn, startTestServer } from '../../../jest/devServer';
-import { nodeFetch } from '../../../jest/nodeFetch';
-import { renderWithStore } from '../../../jest/renderWithStore';
-import { scripted } from '../../../jest/scriptedTracking';
-import { setNetwork } from '../../auth/testing/networkSwitch';
-import { AUTHORIZATION } from '../../platform/trackingService/types';
-import { storage } from '../../state/storage';
-import { statusLog } from '../../tracking/StatusLog';
+import type { DevServer } from '../../devserver/createDevServer';
+import { DEMO_ORGANIZATION } from '../../devserver/seedData';
+import { recordedRequests, signIn, startTestServer } from '../../jest/devServer';
+import { nodeFetch } from '../../jest/nodeFetch';
+import { renderWithStore } from '../../jest/renderWithStore';
+import { scripted } from '../../jest/scriptedTracking';
+import { setNetwork } from '../auth/testing/networkSwitch';
+import { AUTHORIZATION } from '../platform/trackingService/types';
+import { storage } from '../state/storage';
+import { statusLog } from './StatusLog';
 import { LocationPermissionAlert } from './LocationPermissionAlert';
 
 let server: DevServer;

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Customer } from '../../customers/Customer';
-import type { Task } from '../../tasks/Task';
+import type { Customer } from '../customers/Customer';
+import type { Task } from '../tasks/Task';
 
 // Route names are fixed texts other screens navigate by; each carries only the parameters its screen reads.
 export type TaskListParams = { taskNotif?: unknown } | undefined;
