@@ -96,6 +96,25 @@ describe('a queue drained entry by entry', () => {
     expect(await itemsOf(freshStore(), 'JobQueue')).toEqual([entry(2), entry(3), entry(4)]);
   });
 
+  test('an entry that shares its identity with another leaves alone, before and after the record begins', async () => {
+    const twin = { ...entry(2), errorMessage: 409 };
+    const queue = [entry(1), entry(2), entry(3), twin, entry(4), entry(5)];
+    await storage.writeJson('JobQueue', queue);
+    const steps: [string, (items: readonly unknown[]) => unknown[]][] = [
+      ['head sent', (items) => items.slice(1)],
+      ['first twin out', (items) => items.filter((item) => item !== items[0])],
+      ['head sent', (items) => items.slice(1)],
+      ['second twin sent', (items) => items.slice(1)],
+    ];
+    let model: unknown[] = queue;
+    for (const [name, step] of steps) {
+      await storage.changeList('JobQueue', (list) => step(list.items));
+      model = step(model);
+      expect([name, await itemsOf(freshStore(), 'JobQueue')]).toEqual([name, model]);
+    }
+    expect(model).toEqual([entry(4), entry(5)]);
+  });
+
   test('a queue stored by an earlier client, with no record beside it, reads as it is', async () => {
     window.localStorage.setItem('JobQueue', JSON.stringify([{ taskId: 1, status: 'STARTED' }]));
     expect(await itemsOf(freshStore(), 'JobQueue')).toEqual([{ taskId: 1, status: 'STARTED' }]);
