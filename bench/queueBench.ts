@@ -10,22 +10,24 @@ import { DEMO_ORGANIZATION, DEMO_WORKER } from '../devserver/seedData';
 import { signIn } from '../devserver/testing/session';
 import { settled, storage } from '../src/state/storage';
 // The queue's own modules, not its index: that one also brings the resend's toast, which needs a bundler.
+import { replaceHistory } from '../src/tasks/queue/history';
 import { queueAction } from '../src/tasks/queue/queueAction';
 import type { StartEntry } from '../src/tasks/queue/QueueEntry';
 import { QueueRunners } from '../src/tasks/queue/QueueRunners';
 import type { Task } from '../src/tasks/Task';
-import { taskActions } from '../src/tasks/taskActions';
-import { compare, median, table, time } from './measure';
+import { success } from '../src/server/outcome';
+import { taskActions, type TaskActions } from '../src/tasks/taskActions';
+import { median, table, time } from './measure';
 
 // The browser build keeps the token in IndexedDB, which Node lacks.
 Object.assign(globalThis, { indexedDB: globalThis.indexedDB ?? indexedDB });
 
 const ACTIONS_PER_ROUND = 20;
 const HISTORY_SIZES = [200, 2000, 10000];
-const QUEUE_LENGTHS: [length: number, rounds: number][] = [
-  [100, 7],
-  [1000, 5],
-  [5000, 3],
+const QUEUE_LENGTHS: [length: number, pairs: number][] = [
+  [100, 21],
+  [1000, 9],
+  [5000, 5],
 ];
 
 const taskRecord = (id: number): Task => ({
@@ -62,9 +64,10 @@ const start = (task: Task): StartEntry => ({
 async function actionCost(size: number): Promise<string[]> {
   const history = Array.from({ length: size }, (_, i) => taskRecord(i + 1));
   const entries = Array.from({ length: ACTIONS_PER_ROUND }, (_, i) => start(history[(i * 7) % size]));
+  // "History" as the app holds it when the worker acts: put in place by the list's load, already parsed.
   const fresh = async () => {
     await storage.removeItem('JobQueue');
-    await storage.writeJson('History', history);
+    await replaceHistory(history);
     await settled();
   };
   const floor = async () => {
@@ -103,6 +106,19 @@ async function actionCost(size: number): Promise<string[]> {
   ];
 }
 
+/** The device's queue and "History" holding these starts. */
+async function queued(entries: StartEntry[]): Promise<void> {
+  await storage.writeJson(
+    'History',
+    entries.map((entry) => entry.task),
+  );
+  await storage.writeJson(
+    'JobQueue',
+    entries.map((entry, i) => ({ ...entry, queueId: `bench-${i}` })),
+  );
+  await settled();
+}
+
 /** Fresh tasks on the server, and the device's queue and "History" holding their starts. */
 async function prepare(server: DevServer, length: number): Promise<StartEntry[]> {
   const tasks = Array.from({ length }, () =>
@@ -116,45 +132,91 @@ async function prepare(server: DevServer, length: number): Promise<StartEntry[]>
     ),
   );
   const entries = tasks.map(start);
-  await storage.writeJson(
-    'History',
-    entries.map((entry) => entry.task),
-  );
-  await storage.writeJson(
-    'JobQueue',
-    entries.map((entry, i) => ({ ...entry, queueId: `bench-${i}` })),
-  );
-  await settled();
+  await queued(entries);
   return entries;
 }
 
-async function drainCost(server: DevServer, runners: QueueRunners, length: number, rounds: number) {
+/** Answers every action at once: what the runner spends per entry beyond the request. */
+const instant: TaskActions = (() => {
+  const accepted = async () => success({ status: 200, text: '{}', body: {}, isJson: true });
+  return {
+    checkInTask: accepted,
+    Qstart: accepted,
+    Qdone: accepted,
+    QstartNoValidation: accepted,
+    QdoneNoValidation: accepted,
+  };
+})();
+
+async function drained(runners: QueueRunners): Promise<void> {
+  await runners.run('A');
+  await settled();
+  if ((await storage.readList('JobQueue')).items.length > 0)
+    throw new Error('the runner left entries behind');
+}
+
+/** Wall and processor time of one side; the processor's covers this process, the server included. */
+async function timed(work: () => Promise<void>): Promise<{ wall: number; cpu: number }> {
+  const before = process.cpuUsage();
+  const wall = await time(work);
+  const { user, system } = process.cpuUsage(before);
+  return { wall, cpu: (user + system) / 1000 };
+}
+
+const spread = (ratios: number[]) =>
+  `${median(ratios).toFixed(2)}x (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`;
+
+/**
+ * Pairs of the loop and the drain, each side on fresh tasks and a queue and "History" written alike,
+ * the order turned at every pair so that drift and the server's growing tables hit both sides alike.
+ * The ratio is taken pair by pair, its median given with the spread of the pairs; the processor time
+ * beside the wall time, as other work on the machine stretches the wall time of either side.
+ */
+async function drainCost(server: DevServer, length: number, pairs: number): Promise<string[]> {
+  const runners = new QueueRunners();
+  const alone = new QueueRunners({ actions: instant });
+  const sides = {
+    loop: async () => {
+      const entries = await prepare(server, length);
+      return timed(async () => {
+        for (const entry of entries) await taskActions.Qstart(entry);
+      });
+    },
+    drain: async () => {
+      await prepare(server, length);
+      return timed(() => drained(runners));
+    },
+  };
   const loop: number[] = [];
   const drain: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    const entries = await prepare(server, length);
-    loop.push(
-      await time(async () => {
-        for (const entry of entries) await taskActions.Qstart(entry);
-      }),
-    );
-    await prepare(server, length);
-    drain.push(
-      await time(async () => {
-        await runners.run('A');
-        await settled();
-      }),
-    );
-    if (((await storage.readJson<unknown[]>('JobQueue')) ?? []).length > 0)
-      throw new Error('the runner left entries behind');
+  const wallRatios: number[] = [];
+  const cpuRatios: number[] = [];
+  const own: number[] = [];
+  for (let pair = 0; pair < pairs; pair++) {
+    let l, d;
+    if (pair % 2 === 0) {
+      l = await sides.loop();
+      d = await sides.drain();
+    } else {
+      d = await sides.drain();
+      l = await sides.loop();
+    }
+    loop.push(l.wall);
+    drain.push(d.wall);
+    wallRatios.push(d.wall / l.wall);
+    cpuRatios.push(d.cpu / l.cpu);
+    await queued(Array.from({ length }, (_, i) => start(taskRecord(i + 1))));
+    own.push(await time(() => drained(alone)));
   }
-  const loopMs = median(loop);
-  const drainMs = median(drain);
+  const perEntry = (ms: number) => `${(ms / length).toFixed(2)} ms`;
   return [
     String(length),
-    `${(loopMs / length).toFixed(2)} ms`,
-    `${(drainMs / length).toFixed(2)} ms`,
-    `${(drainMs / loopMs).toFixed(2)}x`,
+    String(pairs),
+    perEntry(median(loop)),
+    perEntry(median(drain)),
+    `${((median(own) / length) * 1000).toFixed(0)} µs`,
+    spread(wallRatios),
+    spread(cpuRatios),
   ];
 }
 
@@ -164,20 +226,10 @@ async function drainCosts(): Promise<string[][]> {
   try {
     await storage.setItem('token', (await signIn(server)).access_token);
     await storage.writeJson('organ', { id: DEMO_ORGANIZATION.id, name: DEMO_ORGANIZATION.name });
-    const runners = new QueueRunners();
-    // Warms the server, the connection pool and the code paths of both sides alike.
-    await compare(
-      1,
-      async () => {
-        for (const entry of await prepare(server, 50)) await taskActions.Qstart(entry);
-      },
-      async () => {
-        await prepare(server, 50);
-        await runners.run('A');
-      },
-    );
+    // Warms the server, the connection pool and the code paths of both sides alike; not counted.
+    await drainCost(server, 200, 2);
     const rows: string[][] = [];
-    for (const [length, rounds] of QUEUE_LENGTHS) rows.push(await drainCost(server, runners, length, rounds));
+    for (const [length, pairs] of QUEUE_LENGTHS) rows.push(await drainCost(server, length, pairs));
     return rows;
   } finally {
     await server.close();
@@ -193,8 +245,17 @@ export async function queueBench(): Promise<void> {
     actions,
   );
   table(
-    'runner drain vs a plain loop of the same requests (goal <= 1.2x at every length)',
-    ['entries', 'loop per entry', 'drain per entry', 'ratio'],
+    'runner drain vs a plain loop of the same requests (goal <= 1.2x at every length), median of pairs; ' +
+      '"runner alone" drains the same queue against instant answers',
+    [
+      'entries',
+      'pairs',
+      'loop per entry',
+      'drain per entry',
+      'runner alone',
+      'wall ratio',
+      'processor ratio',
+    ],
     await drainCosts(),
   );
 }

@@ -1,5 +1,7 @@
 // The browser's localStorage for Node: the browser build's key-value store runs on it unchanged. Like
 // Chromium's, it holds about 5.2 M characters (keys and values together) and throws past that.
+const { Buffer } = require('node:buffer');
+
 const QUOTA = 5 * 1024 * 1024;
 
 function quotaError() {
@@ -20,7 +22,9 @@ class MemoryStorage {
   }
   setItem(key, value) {
     const k = String(key);
-    const v = String(value);
+    // The store keeps its own copy, handed out by every read until the key changes, as Chromium does: a
+    // reader comparing what it read with what it wrote compares characters, two reads only references.
+    const v = Buffer.from(String(value), 'utf16le').toString('utf16le');
     const old = this.#items.get(k);
     const used = this.#used - (old === undefined ? 0 : k.length + old.length) + k.length + v.length;
     if (used > QUOTA) throw quotaError();

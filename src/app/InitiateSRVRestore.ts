@@ -5,7 +5,7 @@ import type { UsrSRV } from '../server/UsrSRV';
 import { setOrgan, setToken, setUser } from '../state/appStore/actions';
 import type { Organ, User } from '../state/models';
 import { storage } from '../state/storage';
-import { initialUnSyncedNotifs, readStoredRecord, sessionStore, setTarvanConfig } from './InitiateSRVStored';
+import { initialUnSyncedNotifs, sessionStore, setTarvanConfig } from './InitiateSRVStored';
 import { loadSessionChunk } from './loadSessionChunk';
 
 export interface RestoreSteps {
@@ -45,7 +45,7 @@ async function fetchProfile(usr: UsrSRV): Promise<User | null> {
 /** Rebuilds the session from the store and routes; nothing waits for tracking, the count or the refresh. */
 export async function getInitialData(steps: RestoreSteps): Promise<void> {
   const token = await storage.getItem('token');
-  const organ = await readStoredRecord<Organ>('organ');
+  const organ = await storage.readJson('organ');
   // A first start or a signed-out device has nothing for the store: the login comes without its code.
   if (!token && !organ) return steps.navigate('Login');
   const store = await sessionStore();
@@ -63,7 +63,7 @@ export async function getInitialData(steps: RestoreSteps): Promise<void> {
     steps.navigate('Home');
   };
 
-  const stored = await readStoredRecord<User>('userObj');
+  const stored = await storage.readJson('userObj');
   if (stored) {
     if (!isActive(stored)) return steps.navigate('Login');
     store.dispatch(setUser(stored));

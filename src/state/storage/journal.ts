@@ -48,30 +48,46 @@ export function applyJournal(key: string, base: StoredList, journal: Journal): S
 }
 
 /**
+ * The identities held by more than one entry of `items`. An entry whose identity is among them cannot
+ * be recorded as gone: the record would take the others with it.
+ */
+export function repeatedIdentities(key: string, items: readonly unknown[]): ReadonlySet<string> {
+  const seen = new Set<string>();
+  const repeated = new Set<string>();
+  for (const item of items) {
+    const id = identity(key, item);
+    if (id === undefined) continue;
+    if (seen.has(id)) repeated.add(id);
+    else seen.add(id);
+  }
+  return repeated;
+}
+
+/**
  * The record after the change from `previous` to `next`, or null when the change is more than entries
  * leaving. Untouched entries are the same objects in both lists, as every change of a stored list
- * builds a new array around them.
+ * builds a new array around them. `repeated` holds at least the identities that `previous` holds more
+ * than once, so no identity has to be looked for among the entries that stay.
  */
 export function journalAfter(
   key: string,
   journal: Journal,
+  repeated: ReadonlySet<string>,
   previous: readonly unknown[],
   next: readonly unknown[],
 ): Journal | null {
-  const left: unknown[] = [];
+  if (next.length >= previous.length) return null;
+  const drop: string[] = [];
   let j = 0;
   for (const item of previous) {
-    if (j < next.length && next[j] === item) j += 1;
-    else left.push(item);
+    if (j < next.length && next[j] === item) {
+      j += 1;
+      continue;
+    }
+    const id = identity(key, item);
+    if (id === undefined || repeated.has(id)) return null;
+    drop.push(id);
   }
   if (j < next.length) return null;
-  const drop = new Set<string>();
-  for (const item of left) {
-    const id = identity(key, item);
-    if (id === undefined || drop.has(id)) return null;
-    drop.add(id);
-  }
-  // An identity also held by an entry that stays would take that entry with it.
-  if (next.some((item) => drop.has(identity(key, item) ?? ''))) return null;
   return { base: journal.base, drop: [...journal.drop, ...drop] };
 }

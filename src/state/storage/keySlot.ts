@@ -2,7 +2,15 @@ import { SerialQueue } from '../../lib/serialQueue';
 import { deviceLock } from '../../platform/deviceLock';
 import { storeEvents } from '../../platform/storeEvents';
 import { cacheKeys, isCacheKey, isQuotaError, trimmed } from './cacheKeys';
-import { applyJournal, isJournaled, journalAfter, journalKey, parseJournal, type Journal } from './journal';
+import {
+  applyJournal,
+  isJournaled,
+  journalAfter,
+  journalKey,
+  parseJournal,
+  repeatedIdentities,
+  type Journal,
+} from './journal';
 import { parseList, type StoredList } from './storedList';
 
 export interface Backend {
@@ -41,6 +49,8 @@ export class KeySlot {
   private storedJournal: string | null | undefined;
   private journal: Journal | null = null;
   private baseLength = -1;
+  /** Identities the list held more than once when its journal began; found once per stored base. */
+  private repeated: ReadonlySet<string> | undefined;
   private generation = 0;
   /** Cache changes not written yet, kept to be laid again over what another context writes. */
   private unwritten: Replay[] = [];
@@ -64,6 +74,7 @@ export class KeySlot {
     this.generation += 1;
     this.known = undefined;
     this.journal = null;
+    this.repeated = undefined;
   }
 
   async load(): Promise<Known> {
@@ -73,12 +84,13 @@ export class KeySlot {
     const base = await this.backend.read(this.key);
     let known: Known;
     if (this.kind === 'cache') {
-      if (this.known && base === this.stored) return this.known;
+      if (this.known && base === this.stored) return this.adopt(this.known, base, null);
       known = { text: base };
       for (const replay of this.unwritten) known = replay(known);
     } else {
       const journalText = base === null ? null : await this.backend.read(journalKey(this.key));
-      if (this.known && base === this.stored && journalText === this.storedJournal) return this.known;
+      if (this.known && base === this.stored && journalText === this.storedJournal)
+        return this.adopt(this.known, base, journalText);
       const journal = base === null ? null : parseJournal(journalText, base.length);
       known = journal
         ? { text: undefined, list: applyJournal(this.key, parseList(this.key, base), journal) }
@@ -87,12 +99,24 @@ export class KeySlot {
         this.journal = journal;
         this.baseLength = base?.length ?? -1;
         this.storedJournal = journalText;
+        this.repeated = undefined;
       }
     }
     if (generation === this.generation) {
       this.known = known;
       this.stored = base;
     }
+    return known;
+  }
+
+  /**
+   * The copy in memory still stands for the stored texts just read, which are kept in place of the equal
+   * ones written here: a browser hands out one string per stored value until it changes, so the next
+   * check compares references, not the characters of a whole list.
+   */
+  private adopt(known: Known, base: string | null, journalText: string | null): Known {
+    this.stored = base;
+    if (this.kind === 'journaled') this.storedJournal = journalText;
     return known;
   }
 
@@ -161,6 +185,7 @@ export class KeySlot {
       // at worst; the other order could lay a stale record over a newer queue.
       if (this.journal) await this.backend.remove(journalKey(key));
       this.journal = null;
+      this.repeated = undefined;
       await this.backend.remove(key);
       this.baseLength = -1;
       this.stored = null;
@@ -172,6 +197,7 @@ export class KeySlot {
         ? journalAfter(
             key,
             this.journal ?? { base: this.baseLength, drop: [] },
+            (this.repeated ??= repeatedIdentities(key, previous.list.items)),
             previous.list.items,
             next.list.items,
           )
@@ -186,12 +212,24 @@ export class KeySlot {
     const text = (next.text ??= JSON.stringify(next.list?.items ?? []));
     await this.writeWithRoom(key, text);
     this.baseLength = text.length;
-    this.stored = text;
+    this.stored = await this.readBack(text);
+    this.repeated = undefined;
     if (this.journal) {
       this.journal = null;
       await this.backend.remove(journalKey(key));
       this.storedJournal = null;
     }
+  }
+
+  /**
+   * What stands for the text just written: the store's own copy when it reads back equal, so that the one
+   * comparison of characters goes with the write and the checks at the next uses compare references.
+   */
+  private async readBack(text: string): Promise<string> {
+    // A context alone with its store never checks: nothing to read back.
+    if (!storeEvents.sharedAcrossContexts) return text;
+    const back = await this.backend.read(this.key);
+    return back === text ? back : text;
   }
 
   private async writeWithRoom(key: string, text: string): Promise<void> {
@@ -237,7 +275,7 @@ export class KeySlot {
     for (let share = 0.75; ; share *= 0.75) {
       try {
         await this.backend.write(key, text);
-        this.stored = text;
+        this.stored = await this.readBack(text);
         if (text !== known.text)
           console.warn(`storage: the store is full; "${key}" keeps part of its records`);
         return;
