@@ -53,9 +53,14 @@ export class AuthSRV {
 
   /**
    * Fails (as a value) only when no response arrived. `tokensStored` runs once the tokens are stored,
-   * before the organization refresh, so that requests needing only the token go out beside it.
+   * before the organization refresh, so that requests needing only the token go out beside it;
+   * `organStored` once the organization is, before its schedule is fetched.
    */
-  async login(credentials: Credentials, tokensStored?: () => void): Promise<Outcome<SignInOutcome>> {
+  async login(
+    credentials: Credentials,
+    tokensStored?: () => void,
+    organStored?: () => void,
+  ): Promise<Outcome<SignInOutcome>> {
     const info = device.info();
     const reply = await plainRequest(unversionedUrl('login'), {
       method: 'POST',
@@ -65,7 +70,10 @@ export class AuthSRV {
     if (!reply.ok) return reply;
     const { status, body } = reply.value;
     if (status === 200)
-      return { ok: true, value: await this.completeSignIn(body, info.osName, info.apiLevel, tokensStored) };
+      return {
+        ok: true,
+        value: await this.completeSignIn(body, info.osName, info.apiLevel, { tokensStored, organStored }),
+      };
     if (status === 400) {
       const code = (body as { code?: unknown } | undefined)?.code;
       return { ok: true, value: { code: REFUSAL_CODES[Number(code)] ?? 400, status: false } };
@@ -77,7 +85,7 @@ export class AuthSRV {
     body: unknown,
     os: string,
     apiLevel: number,
-    tokensStored?: () => void,
+    { tokensStored, organStored }: { tokensStored?: () => void; organStored?: () => void },
   ): Promise<SignInOutcome> {
     const refused = { code: 400, status: false };
     const tokens = body as { access_token?: unknown; refresh_token?: unknown } | undefined;
@@ -88,7 +96,7 @@ export class AuthSRV {
         storage.setItem('refresh', tokens.refresh_token),
       ]);
       tokensStored?.();
-      if (!(await this.organ(tokens.access_token)).ok) return refused;
+      if (!(await this.organ(tokens.access_token, organStored)).ok) return refused;
       const { trackingService } = await loadSessionChunk();
       const provider = await trackingService.getProviderState();
       if (needsAlwaysLocationAlert(os, apiLevel, provider.status))
@@ -102,8 +110,8 @@ export class AuthSRV {
   }
 
   // The organization refresh applies the tracking policy: its code loads with this first call.
-  async organ(token: string | null): Promise<OrganResult> {
-    return (await loadSessionChunk()).refreshOrgan(token, this.usr);
+  async organ(token: string | null, organStored?: () => void): Promise<OrganResult> {
+    return (await loadSessionChunk()).refreshOrgan(token, this.usr, organStored);
   }
 
   convertAccuracy = convertAccuracy;
