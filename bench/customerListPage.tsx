@@ -8,6 +8,7 @@ import { CARD_HEIGHT, CustomerCard } from '../src/customers/list/CustomerCard';
 import { creationDay } from '../src/customers/list/creationDay';
 import { readHistoryTasks } from '../src/tasks/list/historyTasks';
 import { TASK_ITEM_HEIGHT } from '../src/tasks/list/TaskListItem';
+import { LIST_WINDOW_SCREENS } from '../src/ui/listWindow';
 import type { Task } from '../src/tasks/Task';
 import { TaskListView } from './taskListView';
 
@@ -63,6 +64,8 @@ function CustomerList({ count, bare, all }: { count: number; bare: boolean; all:
       <FlatList
         data={data}
         initialNumToRender={all ? count : undefined}
+        // As the client's lists do: the bare rows are the floor of the same list, not of another one.
+        windowSize={LIST_WINDOW_SCREENS}
         keyExtractor={(c) => String(c.id)}
         getItemLayout={cardLayout}
         renderItem={({ item }) =>
@@ -84,6 +87,7 @@ function BareTasks() {
     <FlatList
       data={rows}
       keyExtractor={String}
+      windowSize={LIST_WINDOW_SCREENS}
       getItemLayout={(_, index) => ({ length: TASK_ITEM_HEIGHT, offset: TASK_ITEM_HEIGHT * index, index })}
       renderItem={({ item }) => (
         <View style={{ height: TASK_ITEM_HEIGHT, borderBottomWidth: 1 }}>
