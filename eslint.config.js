@@ -1,7 +1,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-module.exports = defineConfig([
+const { layerRules, layersOnly } = require('./eslint/layers');
+
+const platform = process.env.LINT_PLATFORM ?? 'web';
+
+const config = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-phone/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
   {
@@ -33,8 +37,10 @@ module.exports = defineConfig([
     files: ['src/platform/**', 'src/state/storage/**', '**/*.test.ts', '**/*.test.tsx', 'bench/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  // Imports resolve as in the browser build; `LINT_PLATFORM=native` follows the phone's files instead.
+  ...layerRules({ root: __dirname, platform }),
   {
-    files: ['scripts/**/*.js', 'jest/**/*.js', '*.config.js', 'babel.config.js'],
+    files: ['scripts/**/*.js', 'jest/**/*.js', 'eslint/**/*.js', '*.config.js', 'babel.config.js'],
     languageOptions: {
       globals: {
         __dirname: 'readonly',
@@ -46,3 +52,5 @@ module.exports = defineConfig([
     },
   },
 ]);
+
+module.exports = platform === 'native' ? layersOnly(config) : config;

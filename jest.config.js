@@ -42,6 +42,7 @@ module.exports = {
         '<rootDir>/jest/setupEnv.js',
         '<rootDir>/jest/setupNativeViews.js',
         '<rootDir>/jest/setupApp.js',
+        '<rootDir>/jest/provideServices.js',
       ],
       setupFilesAfterEnv: ['<rootDir>/jest/screenWaits.js'],
       moduleNameMapper: phoneCjs,
@@ -68,8 +69,13 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/devserver/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/eslint/**/*.test.ts',
       ],
-      setupFiles: ['<rootDir>/jest/setupEnv.js', '<rootDir>/jest/setupNode.js'],
+      setupFiles: [
+        '<rootDir>/jest/setupEnv.js',
+        '<rootDir>/jest/setupNode.js',
+        '<rootDir>/jest/provideServices.js',
+      ],
       moduleNameMapper: {
         '^react-native$': 'react-native-web',
       },

@@ -2,7 +2,7 @@
 // against one bare IndexedDB write of the same Base64 text, on the browser build's stores.
 import { indexedDB } from 'fake-indexeddb';
 
-import { queueTaskPhoto } from '../src/attachments/task/queueTaskPhoto';
+import { queueTaskPhoto } from '../src/attachments/task/queueTaskAttachments';
 import { PHOTOS } from '../src/attachments/task/taskAttachmentKeys';
 import { storage } from '../src/state/storage';
 import { compare, report } from './measure';

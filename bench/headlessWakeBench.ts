@@ -3,9 +3,9 @@
 // process's first event), against inserting the same 10 records straight into the same store.
 import { indexedDB } from 'fake-indexeddb';
 
-import { registerHeadlessTask } from '../src/platform/tracking/headless';
-import { fixAt, scriptedService } from '../src/platform/tracking/scriptedSource';
-import type { TrackingRecord } from '../src/platform/tracking/types';
+import { registerHeadlessTask } from '../src/platform/trackingService/headless';
+import { fixAt, scriptedService } from '../src/platform/trackingService/scriptedSource';
+import type { TrackingRecord } from '../src/platform/trackingService/types';
 import { storage } from '../src/state/storage';
 import { HeadlessHandler } from '../src/tracking/HeadlessHandler';
 import { compare, report } from './measure';

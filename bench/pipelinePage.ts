@@ -1,10 +1,10 @@
 // The page side of the pipeline benchmark: bundled by pipelineBench.ts and run in Chromium, so that the
 // record store is the browser's own IndexedDB, as in the browser build.
-import { indexedDbRecords } from '../src/platform/tracking/indexedDbRecords';
-import { scriptedService } from '../src/platform/tracking/scriptedSource';
-import { compileTemplate } from '../src/platform/tracking/template';
-import type { TrackingCore } from '../src/platform/tracking/service';
-import type { TrackingRecord } from '../src/platform/tracking/types';
+import { indexedDbRecords } from '../src/platform/trackingService/indexedDbRecords';
+import { scriptedService } from '../src/platform/trackingService/scriptedSource';
+import { compileTemplate } from '../src/platform/trackingService/template';
+import type { TrackingCore } from '../src/platform/trackingService/service';
+import type { TrackingRecord } from '../src/platform/trackingService/types';
 import { storage } from '../src/state/storage';
 import { baseOptions, RECORD_TEMPLATE } from '../src/tracking/baseOptions';
 import { LocationPipeline } from '../src/tracking/LocationPipeline';

@@ -1,6 +1,6 @@
 // The tracking core's cost per position (dispatch to subscribers, odometer, extras) against calling the
 // same handler directly for the same positions.
-import { fixAt, scriptedService } from '../src/platform/tracking/scriptedSource';
+import { fixAt, scriptedService } from '../src/platform/trackingService/scriptedSource';
 import { compare, report } from './measure';
 
 const POSITIONS = 2000;

@@ -185,3 +185,25 @@ test('"لغو" while the save waits for the device position: no customer is made
   expect(found.records).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('cancelled-save.png') });
 });
+
+test('each save of an edited customer shows in the list the editor returns to', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HERE);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInOnPage(page);
+  await page.getByTestId('tab.customers').click({ timeout: 15000 });
+  const card = page.getByTestId('customer.1');
+  await expect(card).toContainText('فروشگاه 1', { timeout: 10000 });
+
+  // Twice: the second editor is a new one, and its save must still reach the list again.
+  for (const title of ['فروشگاه ویرایش شده', 'فروشگاه دوباره ویرایش شده']) {
+    await card.click();
+    const field = page.getByTestId('addCustomer.title');
+    await expect(field).not.toHaveValue('', { timeout: 10000 });
+    await field.fill(title);
+    await page.getByTestId('addCustomer.submit').click();
+    await expect(page.getByText('ثبت شد', { exact: true })).toBeVisible({ timeout: 15000 });
+    await expect(page.getByTestId('customerList')).toBeVisible();
+    await expect(card).toContainText(title, { timeout: 10000 });
+  }
+});

@@ -1,7 +1,7 @@
 // The tracking service over a scripted source, for component tests: the native source cannot run under
 // the phone preset, and screens need its events on cue. Every component test gets it (jest/setupApp.js).
-import type { ProviderChange } from '../src/platform/tracking/events';
-import { allowed, fixAt, scriptedService } from '../src/platform/tracking/scriptedSource';
+import type { ProviderChange } from '../src/platform/trackingService/events';
+import { allowed, fixAt, scriptedService } from '../src/platform/trackingService/scriptedSource';
 
 const { source, service } = scriptedService();
 

@@ -27,6 +27,6 @@ jest.mock(
 );
 
 // Nor can the tracking service's native position source: screens get the scripted one.
-jest.mock('../src/platform/tracking', () => require('./scriptedTracking').trackingModule);
+jest.mock('../src/platform/trackingService', () => require('./scriptedTracking').trackingModule);
 // Its log is kept in IndexedDB, as in the browser.
 require('fake-indexeddb/auto');

@@ -67,8 +67,9 @@ async function signedIn(at: Date): Promise<Phone> {
 
 async function serviceLog(): Promise<string> {
   if (!phone.process) await phone.runBackgroundTasks();
-  const { trackingService } =
-    phone.load<typeof import('../../src/platform/tracking')>('src/platform/tracking');
+  const { trackingService } = phone.load<typeof import('../../src/platform/trackingService')>(
+    'src/platform/trackingService',
+  );
   return trackingService.getLog();
 }
 
@@ -130,8 +131,9 @@ describe('the system wakes the app', () => {
     expect(recorded.filter((at) => at > friday(13, 58).getTime()).length).toBeGreaterThan(0);
     // The updates go on between windows, so the next edge is heard too.
     expect(phone.device.tasks.get(LOCATION_TASK)?.taskType).toBe('location');
-    const { trackingService } =
-      phone.load<typeof import('../../src/platform/tracking')>('src/platform/tracking');
+    const { trackingService } = phone.load<typeof import('../../src/platform/trackingService')>(
+      'src/platform/trackingService',
+    );
     expect(await trackingService.getState()).toMatchObject({ enabled: false, schedulerEnabled: true });
   });
 

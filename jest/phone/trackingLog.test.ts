@@ -25,7 +25,8 @@ function storedLines(): { id: number; text: unknown }[] {
 }
 
 const trackingService = () =>
-  phone.load<typeof import('../../src/platform/tracking')>('src/platform/tracking').trackingService;
+  phone.load<typeof import('../../src/platform/trackingService')>('src/platform/trackingService')
+    .trackingService;
 
 /** A line that names the process, stored by the wake that follows it. */
 async function markProcess(name: string): Promise<void> {
@@ -94,8 +95,8 @@ test('a stored log row that cannot be read: dropped with a console line, nothing
 test('the phone keeps the newest lines of its log, and none older than the age given', async () => {
   phone = file.newPhone(new Date(2026, 11, 28, 10, 0));
   await phone.openApp();
-  const { sqliteLog } = phone.load<typeof import('../../src/platform/tracking/sqliteLog')>(
-    'src/platform/tracking/sqliteLog',
+  const { sqliteLog } = phone.load<typeof import('../../src/platform/trackingService/sqliteLog')>(
+    'src/platform/trackingService/sqliteLog',
   );
   const store = sqliteLog('pruned-log.db');
   const DAY = 86400000;

@@ -3,10 +3,10 @@ import { DEMO_ORGANIZATION, DEMO_WORKER, PENDING_WORKER } from '../../devserver/
 import { recordedRequests, signIn, startTestServer } from '../../jest/devServer';
 import { eventually } from '../../jest/eventually';
 import { setNetwork } from '../auth/testing/networkSwitch';
-import { trackingService } from '../platform/tracking';
-import { AuthSRV } from '../server/AuthSRV';
+import { trackingService } from '../platform/trackingService';
 import { AppStore } from '../state/appStore';
 import { storage } from '../state/storage';
+import * as organRefresh from '../tracking/organRefresh';
 import { InitiateSRV } from './InitiateSRV';
 
 jest.mock(
@@ -113,7 +113,7 @@ test.each<[string, Row]>([
     server.faults.add({ method: 'GET', path: '/trapi/v1/user/profile', drop: 'before' });
   setNetwork(row.network ?? true);
   const ready = jest.spyOn(trackingService, 'ready');
-  const refresh = jest.spyOn(AuthSRV.prototype, 'organ');
+  const refresh = jest.spyOn(organRefresh, 'refreshOrgan');
   const { srv, navigate } = initiator();
 
   await srv.getInitialData();
@@ -121,7 +121,9 @@ test.each<[string, Row]>([
 
   expect(navigate.mock.calls).toEqual([[row.route]]);
   expect(ready).toHaveBeenCalledTimes(row.tracked ? 1 : 0);
-  expect(refresh.mock.calls).toEqual(row.refreshed ? [[tokens[row.token ?? 'active']]] : []);
+  expect(refresh.mock.calls.map(([token]) => token)).toEqual(
+    row.refreshed ? [tokens[row.token ?? 'active']] : [],
+  );
   await Promise.all(refresh.mock.results.map((result) => result.value));
   if (row.storedUser)
     expect((await storage.readJson<{ status: string }>('userObj'))?.status).toBe(row.storedUser);

@@ -1,12 +1,12 @@
-import type { HttpResult } from '../platform/tracking/events';
-import { AuthSRV } from '../server/AuthSRV';
+import type { RestoreRoute, SessionInitiator } from '../auth/signInSession';
+import type { HttpResult } from '../platform/trackingService/events';
 import { unsentWorkWaits } from '../server/unsentWork';
 import { subscribeNetworkState, type NetworkState } from '../server/reachability';
 import { UsrSRV } from '../server/UsrSRV';
 import type { Organ } from '../state/models';
 import { newTrashId } from '../tasks/queue/ids';
 import { handleOnlineEdge } from './InitiateSRVOnlineEdge';
-import { getInitialData, type RestoreRoute } from './InitiateSRVRestore';
+import { getInitialData } from './InitiateSRVRestore';
 import { initialUnSyncedNotifs, setTarvanConfig } from './InitiateSRVStored';
 import { loadSessionChunk } from './loadSessionChunk';
 
@@ -19,9 +19,8 @@ export interface InitiatorProps {
  * sync run whenever the network comes back. The splash and the login screen hold one, so the queue, the
  * tasks and tracking load with their first use.
  */
-export class InitiateSRV {
+export class InitiateSRV implements SessionInitiator {
   readonly usr = new UsrSRV();
-  readonly auth = new AuthSRV();
   private readonly navigate: InitiatorProps['navigation']['navigate'];
   private readonly unsubscribe: () => void;
 
@@ -51,7 +50,9 @@ export class InitiateSRV {
         navigate: this.navigate,
         getNotifCount: (token, organ) => this.getNotifCount(token, organ),
         refreshOrgan: async (token) =>
-          organRefreshed ? (await loadSessionChunk()).reapplyStoredPolicy() : this.auth.organ(token),
+          organRefreshed
+            ? (await loadSessionChunk()).reapplyStoredPolicy()
+            : (await loadSessionChunk()).refreshOrgan(token, this.usr),
       });
     } catch (error) {
       console.warn('session: restore failed', error);

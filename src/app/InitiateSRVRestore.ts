@@ -1,3 +1,4 @@
+import type { RestoreRoute } from '../auth/signInSession';
 import { canReachServer } from '../server/reachability';
 import { settleUnsentWork } from '../server/unsentWork';
 import type { UsrSRV } from '../server/UsrSRV';
@@ -6,8 +7,6 @@ import type { Organ, User } from '../state/models';
 import { storage } from '../state/storage';
 import { initialUnSyncedNotifs, readStoredRecord, setTarvanConfig } from './InitiateSRVStored';
 import { loadSessionChunk } from './loadSessionChunk';
-
-export type RestoreRoute = 'Home' | 'Login';
 
 export interface RestoreSteps {
   usr: UsrSRV;

@@ -1,5 +1,5 @@
-import { trackingService } from '../platform/tracking';
-import { registerHeadlessTask } from '../platform/tracking/headless';
+import { trackingService } from '../platform/trackingService';
+import { registerHeadlessTask } from '../platform/trackingService/headless';
 import { headlessTask } from '../tracking/headlessTask';
 import { configureBackgroundFetch, registerBackgroundFetchHeadless } from './backgroundJobs';
 import { runOnlineStatusJob } from './onlineStatus';

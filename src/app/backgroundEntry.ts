@@ -1,4 +1,4 @@
-import { registerHeadlessTask } from '../platform/tracking/headless';
+import { registerHeadlessTask } from '../platform/trackingService/headless';
 import { configureBackgroundFetch, registerBackgroundFetchHeadless } from './backgroundJobs';
 import { loadSessionChunk } from './loadSessionChunk';
 

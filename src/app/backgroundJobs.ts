@@ -1,6 +1,7 @@
+import { warned } from '../lib/warned';
 import { backgroundTasks } from '../platform/backgroundTasks';
 
-export const SYNC_TASK_ID = 'com.myapp.syncData';
+const SYNC_TASK_ID = 'com.myapp.syncData';
 
 /** What a background-fetch run does; it never throws. */
 export type BackgroundJob = () => Promise<void>;
@@ -27,7 +28,7 @@ export function configureBackgroundFetch(job: BackgroundJob): void {
 
 export function registerBackgroundFetchHeadless(job: BackgroundJob): void {
   backgroundTasks.registerHeadlessTask(async ({ taskId }) => {
-    await job().catch(() => undefined);
+    await job().catch(warned('background fetch (headless) failed'));
     backgroundTasks.finish(taskId);
   });
 }

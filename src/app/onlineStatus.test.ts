@@ -1,6 +1,6 @@
 import type { DevServer } from '../../devserver/createDevServer';
 import { recordedRequests, signIn, startTestServer } from '../../jest/devServer';
-import { AUTHORIZATION, type Position, type ProviderState } from '../platform/tracking/types';
+import { AUTHORIZATION, type Position, type ProviderState } from '../platform/trackingService/types';
 import { storage } from '../state/storage';
 import { buildOnlineStatus, runOnlineStatusJob, statusDate } from './onlineStatus';
 

@@ -1,5 +1,5 @@
-import { locationProvider } from '../platform/tracking';
-import { AUTHORIZATION, type Position, type ProviderState } from '../platform/tracking/types';
+import { locationProvider } from '../platform/trackingService';
+import { AUTHORIZATION, type Position, type ProviderState } from '../platform/trackingService/types';
 import { authorization, jsonContent, organizationId } from '../server/headers';
 import { plainRequest } from '../server/plainRequest';
 import { versionedUrl } from '../server/urls';
@@ -51,6 +51,7 @@ export async function runOnlineStatusJob(now: Date = new Date()): Promise<void> 
   }
   let position: Position | null | undefined;
   if (provider.enabled) {
+    // No fix in time (indoors, a refusal) is a state to report, not a failure: it goes without a position.
     position = await locationProvider.getCurrentPosition(POSITION_OPTIONS).catch(() => null);
   }
   const organ = await storage.readJson<Organ>('organ');

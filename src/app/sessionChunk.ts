@@ -5,13 +5,14 @@ import type { ComponentType } from 'react';
 export { runOnlineStatusJob } from './onlineStatus';
 export { submitLogin } from '../auth/submitLogin';
 export { preloadMapView } from '../platform/maps';
-export { trackingService } from '../platform/tracking';
+export { trackingService } from '../platform/trackingService';
 export { SDB_A } from '../tasks/queue/runners';
 export { TaskSRV } from '../tasks/TaskSRV';
 export { onHttpReq } from '../tracking/deviceStatusHandlers';
 export { headlessTask } from '../tracking/headlessTask';
 export { reapplyStoredPolicy, refreshOrgan } from '../tracking/organRefresh';
 export { readyTrackingService } from '../tracking/readyTrackingService';
+export { sessionTracking } from '../tracking/sessionTracking';
 
 /** The signed-in screens; evaluated at the first call, so the services above can be had without them. */
 export function homeStack(): ComponentType {

@@ -5,14 +5,16 @@ import { pushBackground } from '../platform/pushBackground';
 import { AuthSRV } from '../server/AuthSRV';
 import { configureReachability } from '../server/reachability';
 import { registerBackgroundEntries } from './backgroundEntry';
-import { registerForcedSignOut } from './expiredTokenRule';
+import { registerForcedSignOut } from '../auth/expiredTokenRule';
 import { RootScreen } from './RootScreen';
+import { provideServices } from './sessionServices';
 import { rootSignOutNavigation } from './signOutNavigation';
 
-export const APP_NAME = 'parmo';
+const APP_NAME = 'parmo';
 
 /** Runs once per process, before any screen, also in a process woken without one. */
 export function startUp(registerRoot: (component: typeof RootScreen) => void): void {
+  provideServices();
   configureReachability();
   offlineStart.install();
   pushBackground.setBackgroundMessageHandler(async () => undefined);

@@ -4,7 +4,7 @@ import { DEMO_WORKER } from '../../devserver/seedData';
 import { recordedRequests } from '../../jest/devServer';
 import { eventually } from '../../jest/eventually';
 import { setNetwork } from '../auth/testing/networkSwitch';
-import { trackingService } from '../platform/tracking';
+import { trackingService } from '../platform/trackingService';
 import { AuthSRV } from '../server/AuthSRV';
 import { UNSENT_OWNER } from '../server/unsentWork';
 import { UsrSRV } from '../server/UsrSRV';

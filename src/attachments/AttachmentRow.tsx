@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatBytes } from '../tasks/vocabulary';
+import { formatBytes } from '../lib/formatBytes';
 import { isolate, TextComp } from '../ui/controls';
 import { s, theme } from '../ui/theme';
 import { CheckIcon, RetryIcon, TrashIcon, UploadIcon } from './attachmentIcons';

@@ -9,7 +9,7 @@ import { isBelowSizeLimit } from './sizeLimit';
 export type PhotoSource = 'camera' | 'gallery';
 
 /** Queued photos are scaled to fit this square, never up. */
-export const PHOTO_BOX = 1000;
+const PHOTO_BOX = 1000;
 
 /**
  * What a refused gallery permission does: stop the pick, or stop it only where the picker cannot work

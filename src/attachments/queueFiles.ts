@@ -1,7 +1,7 @@
 import { attachmentBytes } from '../platform/attachmentBytes';
 import type { PickedDocument } from '../platform/documentPicker/types';
 import { uuid } from '../platform/uuid';
-import { actionTimeText } from '../tasks/vocabulary';
+import { actionTimeText } from '../lib/dates';
 import type { FileEntry } from './entries';
 import type { Owner } from './queuePhoto';
 import { appendEntries } from './queuedLists';

@@ -1,6 +1,6 @@
 import { attachmentBytes } from '../platform/attachmentBytes';
 import { uuid } from '../platform/uuid';
-import { actionTimeText } from '../tasks/vocabulary';
+import { actionTimeText } from '../lib/dates';
 import type { PhotoEntry } from './entries';
 import type { PhotoPick, PhotoSource } from './pickPhoto';
 import { appendEntries } from './queuedLists';

@@ -1,5 +1,5 @@
 /** About 30.2 MB: the limit is this exact number of bytes, not 30 × 1048576. */
-export const ATTACHMENT_SIZE_LIMIT = 31703520;
+const ATTACHMENT_SIZE_LIMIT = 31703520;
 
 /** An item whose size could not be told is let through: the server has the last word. */
 export const isBelowSizeLimit = (size: number | undefined) =>

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useLoopedProgress } from '../app/splash/useLoopedProgress';
+import { useLoopedProgress } from '../ui/useLoopedProgress';
 
 const BARS = 5;
 

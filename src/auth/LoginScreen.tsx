@@ -1,23 +1,23 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { loadSessionChunk } from '../app/loadSessionChunk';
-import { useInitiateSRV } from '../app/splash/useInitiateSRV';
 import { unsentWorkWaits } from '../server/unsentWork';
 import { credentialStore } from '../platform/credentials';
 import { loadHttpClient } from '../server/strictRequest';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
-import { hardwareBack } from './hardwareBack';
+import { hardwareBack } from '../platform/hardwareBack';
 import { LoginForm } from './LoginForm';
 import { loginMessages } from './loginMessages';
 import { styles } from './LoginScreen.styles';
+import { useAccountNavigation } from './useAccountNavigation';
 import { mobileInput } from './loginValidation';
+import { signInSession } from './signInSession';
+import { useSessionInitiator } from './useSessionInitiator';
 
 export function LoginScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const initiator = useInitiateSRV(navigation);
+  const navigation = useAccountNavigation();
+  const initiator = useSessionInitiator(navigation);
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
@@ -55,15 +55,20 @@ export function LoginScreen() {
     fetching.current = true;
     // Evaluating the signed-in screens' modules is work best done while the worker types, not in the
     // sign-in's way.
-    Promise.all([loadSessionChunk().then((chunk) => chunk.homeStack()), loadHttpClient()]).catch(
-      () => (fetching.current = false),
-    );
+    Promise.all([
+      signInSession()
+        .load()
+        .then((chunk) => chunk.homeStack()),
+      loadHttpClient(),
+    ]).catch(() => (fetching.current = false));
   };
 
   // A page that cannot fetch the sign-in's code cannot reach the server either.
   const submit = async () => {
     if (!credentialStore.available) return setError(loginMessages.insecure);
-    const chunk = await loadSessionChunk().catch(() => null);
+    const chunk = await signInSession()
+      .load()
+      .catch(() => null);
     if (!chunk) return setError(loginMessages.offline);
     // The home map comes right after a sign-in: its code arrives while the sign-in's requests run.
     chunk.preloadMapView();

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { useInitiateSRV } from '../app/splash/useInitiateSRV';
 import { TextInputComp } from '../ui/controls';
 import { AccountForm } from './AccountForm';
 import { AccountLinks } from './AccountLinks';
@@ -11,12 +10,13 @@ import type { RegisterTexts } from './registerValidation';
 import { submitRegister } from './submitRegister';
 import { TermsLine } from './TermsLine';
 import { useAccountNavigation } from './useAccountNavigation';
+import { useSessionInitiator } from './useSessionInitiator';
 
 const EMPTY: RegisterTexts = { firstName: '', lastName: '', mobile: '', email: '', password: '' };
 
 export function RegisterScreen() {
   const navigation = useAccountNavigation();
-  const initiator = useInitiateSRV(navigation);
+  const initiator = useSessionInitiator(navigation);
   const [texts, setTexts] = useState(EMPTY);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');

@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import type { SignInParamList } from '../app/navigation/routes';
+import type { SignInParamList } from '../navigation/routes';
 import { TextInputComp } from '../ui/controls';
 import { AccountForm } from './AccountForm';
 import { CodeFooter } from './CodeFooter';
@@ -13,7 +13,7 @@ import { useAccountNavigation } from './useAccountNavigation';
 import { useResendWait } from './useResendWait';
 
 /** The screen stays this long after a change, showing the toast, before the login screen opens. */
-export const CHANGED_STAY_MS = 4000;
+const CHANGED_STAY_MS = 4000;
 
 export function ResetPassScreen() {
   const navigation = useAccountNavigation();

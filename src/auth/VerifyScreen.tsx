@@ -2,8 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { SignInParamList } from '../app/navigation/routes';
-import { useInitiateSRV } from '../app/splash/useInitiateSRV';
+import type { SignInParamList } from '../navigation/routes';
 import { TextInputComp } from '../ui/controls';
 import { AccountForm } from './AccountForm';
 import { CodeFooter } from './CodeFooter';
@@ -11,11 +10,12 @@ import { styles } from './LoginScreen.styles';
 import { resendActivation, submitVerify } from './submitVerify';
 import { useAccountNavigation } from './useAccountNavigation';
 import { useResendWait } from './useResendWait';
+import { useSessionInitiator } from './useSessionInitiator';
 
 export function VerifyScreen() {
   const navigation = useAccountNavigation();
   const { params } = useRoute<RouteProp<SignInParamList, 'Verify'>>();
-  const initiator = useInitiateSRV(navigation);
+  const initiator = useSessionInitiator(navigation);
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');

@@ -4,7 +4,7 @@ import type { DevServer } from '../../devserver/createDevServer';
 import type { Fault } from '../../devserver/faults';
 import { sentCodes } from '../../devserver/testing/session';
 import { startTestServer } from '../../jest/devServer';
-import { trackingService } from '../platform/tracking';
+import { trackingService } from '../platform/trackingService';
 import { storage } from '../state/storage';
 import { accountMessages as text } from './accountMessages';
 import { registerProblem, type RegisterTexts } from './registerValidation';

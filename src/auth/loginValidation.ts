@@ -1,4 +1,4 @@
-import { fixNumbers } from '../tasks/vocabulary/fixNumbers';
+import { fixNumbers } from '../lib/digits';
 
 const MOBILE = /^(?:9\d{9}|09\d{9})$/;
 const PASSWORD = /^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9!@#$%^&*|]).{8,}$/;

@@ -2,7 +2,7 @@ import type { DevServer } from '../../devserver/createDevServer';
 import type { Fault } from '../../devserver/faults';
 import { recordedRequests, startTestServer } from '../../jest/devServer';
 import { InitiateSRV } from '../app/InitiateSRV';
-import { trackingService } from '../platform/tracking';
+import { trackingService } from '../platform/trackingService';
 import { storage } from '../state/storage';
 import { getNotDoneTasks } from '../tasks/taskReads';
 import { loginMessages as text } from './loginMessages';

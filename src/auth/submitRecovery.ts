@@ -1,6 +1,6 @@
 import { AuthSRV } from '../server/AuthSRV';
 import { canReachServer } from '../server/reachability';
-import { fixNumbers } from '../tasks/vocabulary/fixNumbers';
+import { fixNumbers } from '../lib/digits';
 import { showSuccess } from '../ui/toast';
 import { accountMessages as text } from './accountMessages';
 import { errorCode } from './errorCode';

@@ -1,7 +1,7 @@
 import { AuthSRV } from '../server/AuthSRV';
 import { canReachServer } from '../server/reachability';
 import { UsrSRV } from '../server/UsrSRV';
-import { fixNumbers } from '../tasks/vocabulary/fixNumbers';
+import { fixNumbers } from '../lib/digits';
 import { accountMessages as text } from './accountMessages';
 import { accountSignIn } from './accountSignIn';
 import { showSuccess } from '../ui/toast';

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { SignInParamList } from '../app/navigation/routes';
+import type { SignInParamList } from '../navigation/routes';
+import type { SignInScreenProps } from '../navigation/screenProps';
 
-export const useAccountNavigation = () => useNavigation<NativeStackNavigationProp<SignInParamList>>();
+/** The sign-in stack's navigation, with the root above it that a finished sign-in goes on to. */
+export const useAccountNavigation = () =>
+  useNavigation<SignInScreenProps<keyof SignInParamList>['navigation']>();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export const WAIT_SECONDS = 60;
+const WAIT_SECONDS = 60;
 
 /**
  * The wait before another code may be asked for: 60 down to 1, one a second; after the second that

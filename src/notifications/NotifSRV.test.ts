@@ -13,7 +13,7 @@ import { storage } from '../state/storage';
 import { NotifSRV } from './NotifSRV';
 
 jest.mock(
-  '../platform/tracking',
+  '../platform/trackingService',
   () =>
     jest.requireActual<typeof import('../../jest/scriptedTracking')>('../../jest/scriptedTracking')
       .trackingModule,

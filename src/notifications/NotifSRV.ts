@@ -1,7 +1,7 @@
 import { localNotifications } from '../platform/localNotifications';
 import type { PushData, PushMessage } from '../platform/push/types';
 import { pushClient } from '../platform/push';
-import { trackingService } from '../platform/tracking';
+import { trackingService } from '../platform/trackingService';
 import { AuthSRV } from '../server/AuthSRV';
 import { serverSettings } from '../server/settings';
 import { UsrSRV } from '../server/UsrSRV';

@@ -1,7 +1,7 @@
 import type { NotificationEntry } from '../state/models';
 import { storage } from '../state/storage';
 
-export const NOTIF_HISTORY = 'NotifHistory';
+const NOTIF_HISTORY = 'NotifHistory';
 
 function parseList(text: string): NotificationEntry[] | null {
   try {

@@ -4,12 +4,13 @@ import { recordedRequests, startTestServer } from '../../jest/devServer';
 import { eventually } from '../../jest/eventually';
 import { credentialStore } from '../platform/credentials';
 import { device } from '../platform/device';
-import { trackingService } from '../platform/tracking';
-import { AUTHORIZATION } from '../platform/tracking/types';
+import { trackingService } from '../platform/trackingService';
+import { AUTHORIZATION } from '../platform/trackingService/types';
 import { AppStore, setTarvanSetting } from '../state/appStore';
 import { storage } from '../state/storage';
 import { pressAlertButton, subscribeAlerts } from '../ui/alertQueue';
-import { ALWAYS_LOCATION_TEXT, AuthSRV, needsAlwaysLocationAlert } from './AuthSRV';
+import { ALWAYS_LOCATION_TEXT, needsAlwaysLocationAlert } from '../tracking/sessionTracking';
+import { AuthSRV } from './AuthSRV';
 
 let server: DevServer;
 const auth = new AuthSRV();

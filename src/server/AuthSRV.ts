@@ -1,26 +1,18 @@
-import { loadSessionChunk } from '../app/loadSessionChunk';
+import { warned } from '../lib/warned';
 import { device } from '../platform/device';
-import { AUTHORIZATION } from '../platform/tracking/types';
 import { AppStore, initialTarget } from '../state/appStore';
 import { storage } from '../state/storage';
-import type { OrganResult } from '../tracking/organRefresh';
-import { convertAccuracy } from '../tracking/trackingSettings';
-import { convertTo2 } from '../tracking/weeklySchedule';
-import { showAlert } from '../ui/alertQueue';
 import { acceptJson, formContent, jsonContent } from './headers';
 import type { Outcome } from './outcome';
 import { plainRequest, type PlainResponse } from './plainRequest';
 import { bearer } from './session';
+import { sessionServicesLoader } from './sessionServices';
 import { refreshBody, signInBody, type Credentials } from './signInBody';
 import { SESSION_KEYS } from './signOutKeys';
 import { keepUnsentWork } from './unsentWork';
 import { unversionedUrl, versionedUrl, withQuery } from './urls';
-import { UsrSRV } from './UsrSRV';
 
 export type SignInOutcome = { code: number; status: boolean };
-
-export const ALWAYS_LOCATION_TEXT =
-  'پارمو برای کارکرد صحیح به دسترسی همیشگی به لوکیشن نیاز دارد. لطفا اجازه دسترسی همیشگی به لوکیشن را برای پارمو فعال کنید.';
 
 const REFUSAL_CODES: Record<number, number> = { 90915: 4015, 90914: 4014 };
 
@@ -35,11 +27,6 @@ export interface SignOutNavigation {
 
 type Reply = Promise<Outcome<PlainResponse>>;
 
-/** Android 7 and later let the worker grant location only while in use; tracking needs it always. */
-export function needsAlwaysLocationAlert(os: string, apiLevel: number, status: number): boolean {
-  return os === 'android' && apiLevel > 23 && status !== AUTHORIZATION.always;
-}
-
 const post = async (path: string, body: unknown, auth: boolean): Reply =>
   plainRequest(versionedUrl(path), {
     method: 'POST',
@@ -49,8 +36,6 @@ const post = async (path: string, body: unknown, auth: boolean): Reply =>
 
 /** Sign-in, activation, push-token registration and sign-out. */
 export class AuthSRV {
-  readonly usr = new UsrSRV();
-
   /**
    * Fails (as a value) only when no response arrived. `tokensStored` runs once the tokens are stored,
    * before the organization refresh, so that requests needing only the token go out beside it;
@@ -70,10 +55,7 @@ export class AuthSRV {
     if (!reply.ok) return reply;
     const { status, body } = reply.value;
     if (status === 200)
-      return {
-        ok: true,
-        value: await this.completeSignIn(body, info.osName, info.apiLevel, { tokensStored, organStored }),
-      };
+      return { ok: true, value: await this.completeSignIn(body, info, { tokensStored, organStored }) };
     if (status === 400) {
       const code = (body as { code?: unknown } | undefined)?.code;
       return { ok: true, value: { code: REFUSAL_CODES[Number(code)] ?? 400, status: false } };
@@ -83,11 +65,11 @@ export class AuthSRV {
 
   private async completeSignIn(
     body: unknown,
-    os: string,
-    apiLevel: number,
+    info: { osName: string; apiLevel: number },
     { tokensStored, organStored }: { tokensStored?: () => void; organStored?: () => void },
   ): Promise<SignInOutcome> {
     const refused = { code: 400, status: false };
+    const loadServices = sessionServicesLoader();
     const tokens = body as { access_token?: unknown; refresh_token?: unknown } | undefined;
     if (typeof tokens?.access_token !== 'string' || typeof tokens.refresh_token !== 'string') return refused;
     try {
@@ -96,26 +78,13 @@ export class AuthSRV {
         storage.setItem('refresh', tokens.refresh_token),
       ]);
       tokensStored?.();
-      if (!(await this.organ(tokens.access_token, organStored)).ok) return refused;
-      const { trackingService } = await loadSessionChunk();
-      const provider = await trackingService.getProviderState();
-      if (needsAlwaysLocationAlert(os, apiLevel, provider.status))
-        await showAlert({ message: ALWAYS_LOCATION_TEXT, buttons: [{ text: 'متوجه شدم' }] });
-      // The system prompt is raised, not waited for: the sign-in goes on while the worker answers it.
-      void trackingService.requestPermission().catch(() => undefined);
+      const services = await loadServices();
+      if (!(await services.signedIn(tokens.access_token, info, organStored))) return refused;
       return { code: 200, status: true };
     } catch {
       return refused;
     }
   }
-
-  // The organization refresh applies the tracking policy: its code loads with this first call.
-  async organ(token: string | null, organStored?: () => void): Promise<OrganResult> {
-    return (await loadSessionChunk()).refreshOrgan(token, this.usr, organStored);
-  }
-
-  convertAccuracy = convertAccuracy;
-  convertTo2 = convertTo2;
 
   verify(code: string): Reply {
     return post('user/active', { token: code }, true);
@@ -171,19 +140,10 @@ export class AuthSRV {
     for (const key of SESSION_KEYS) if (!keep.includes(key)) await storage.removeItem(key);
     // The key is gone; only the in-memory field goes back to its initial value.
     AppStore.dispatch({ type: 'SET_TARVAN_SETTING', data: initialTarget.tarvanSetting });
-    // A signed-out device must stop tracking the worker even when its records could not be deleted.
-    void loadSessionChunk()
-      .then(({ trackingService }) =>
-        trackingService
-          .destroyLocations()
-          .catch((error: unknown) =>
-            trackingService.log('warn', 'records not deleted at sign-out', String(error)),
-          )
-          // Schedule mode would switch tracking on again at the next window.
-          .then(() => trackingService.stopSchedule())
-          .then(() => trackingService.stop()),
-      )
-      .catch(() => undefined);
+    const loadServices = sessionServicesLoader();
+    void loadServices()
+      .then((services) => services.signedOut())
+      .catch(warned('sign-out: tracking not stopped'));
     return true;
   }
 

@@ -1,4 +1,4 @@
-import type { ProviderState } from '../platform/tracking/types';
+import type { ProviderState } from '../platform/trackingService/types';
 import type { User } from '../state/models';
 import { storage } from '../state/storage';
 import { acceptJson, authorization, jsonContent } from './headers';
@@ -8,7 +8,7 @@ import { bearer, readSession } from './session';
 import { strictRequest } from './strictRequest';
 import { logServerUrl, versionedUrl } from './urls';
 
-export const WEEKDAY_TIMES = [
+const WEEKDAY_TIMES = [
   'saturdayTime',
   'sundayTime',
   'mondayTime',

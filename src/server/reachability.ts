@@ -31,7 +31,7 @@ export function isNetworkUsableForApp(state: NetworkState | null | undefined): b
   return true;
 }
 
-export function fetchNetworkState(): Promise<NetInfoState> {
+function fetchNetworkState(): Promise<NetInfoState> {
   return NetInfo.fetch();
 }
 

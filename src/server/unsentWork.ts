@@ -1,6 +1,6 @@
 import type { User } from '../state/models';
 import { storage } from '../state/storage';
-import { JOB_QUEUE, TRASH_QUEUE } from '../tasks/queue/queueKeys';
+import { JOB_QUEUE, TRASH_QUEUE } from '../state/queueKeys';
 
 /** The id of the worker whose unsent work a forced sign-out kept on the device. */
 export const UNSENT_OWNER = 'unsentOwner';

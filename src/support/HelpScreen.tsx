@@ -1,16 +1,17 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import type { HomeDrawerScreenProps } from '../navigation/screenProps';
+import { WebPage } from '../platform/webView';
 import { siteSettings } from '../server/siteSettings';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { HelpPage } from './HelpPage';
 
 export function HelpScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<HomeDrawerScreenProps<'Help'>['navigation']>();
   return (
     <View style={styles.screen} testID="help">
       <ScreenHeader navigation={navigation} title="راهنما" />
-      <HelpPage url={siteSettings.helpPage} />
+      <WebPage url={siteSettings.helpPage} title="راهنما" testID="help.page" />
     </View>
   );
 }

@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { HomeDrawerScreenProps } from '../navigation/screenProps';
 import { BarIndicator } from '../auth/BarIndicator';
 import { openLink } from '../platform/linking/openLink';
 import { siteSettings } from '../server/siteSettings';
@@ -13,7 +14,7 @@ import { MessengerIcon } from './MessengerIcon';
 import { sendSupportLog } from './sendSupportLog';
 
 export function SupportScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<HomeDrawerScreenProps<'Support'>['navigation']>();
   const [sending, setSending] = useState(false);
   return (
     <View style={styles.screen} testID="support">

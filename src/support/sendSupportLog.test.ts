@@ -2,7 +2,7 @@ import Toast from 'react-native-toast-message';
 
 import type { DevServer } from '../../devserver/createDevServer';
 import { startTestServer } from '../../jest/devServer';
-import { scriptedService } from '../platform/tracking/scriptedSource';
+import { scriptedService } from '../platform/trackingService/scriptedSource';
 import { UsrSRV } from '../server/UsrSRV';
 import { sendSupportLog, supportMessages } from './sendSupportLog';
 

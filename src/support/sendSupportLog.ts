@@ -1,5 +1,6 @@
-import { trackingService } from '../platform/tracking';
-import type { TrackingService } from '../platform/tracking/types';
+import { warned } from '../lib/warned';
+import { trackingService } from '../platform/trackingService';
+import type { TrackingService } from '../platform/trackingService/types';
 import { UsrSRV } from '../server/UsrSRV';
 import { showError, showSuccess } from '../ui/toast';
 
@@ -21,13 +22,13 @@ export async function sendSupportLog(
 ): Promise<void> {
   setSending(true);
   try {
-    const read = await service.readLog().catch(() => null);
+    const read = await service.readLog().catch(warned('support: tracking log not read', null));
     if (!read) return showError(supportMessages.failed);
     const answer = await usr.sendLog(read.text);
     if (!answer.ok) return showError(supportMessages.unanswered);
     if (answer.value.status !== 200) return showError(supportMessages.failed);
     showSuccess(supportMessages.sent);
-    await service.destroyLog(read.through).catch(() => undefined);
+    await service.destroyLog(read.through).catch(warned('support: sent log lines not removed'));
   } finally {
     setSending(false);
   }

@@ -1,5 +1,5 @@
 import type { LocalNotifDescription } from '../notifications/buildLocalNotification';
-import { AUTHORIZATION } from '../platform/tracking/types';
+import { AUTHORIZATION } from '../platform/trackingService/types';
 import { DeviceStatusMonitor } from './DeviceStatusMonitor';
 import { StatusLog } from './StatusLog';
 import { lastReceivedId, readiedService, receivedSince, startRig, type Rig } from './testing/trackingRig';

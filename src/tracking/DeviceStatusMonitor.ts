@@ -1,5 +1,5 @@
 import type { LocalNotifDescription } from '../notifications/buildLocalNotification';
-import type { HttpResult, ProviderChange, TrackingService } from '../platform/tracking/types';
+import type { HttpResult, ProviderChange, TrackingService } from '../platform/trackingService/types';
 import { inTurn } from './pipelineTurn';
 import { insertPermissionRecord, insertPowerRecord } from './statusRecords';
 import { storedOrganId } from './storedOrganId';

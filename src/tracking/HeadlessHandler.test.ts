@@ -1,5 +1,5 @@
-import type { TrackingEvent } from '../platform/tracking/headless';
-import { AUTHORIZATION } from '../platform/tracking/types';
+import type { TrackingEvent } from '../platform/trackingService/headless';
+import { AUTHORIZATION } from '../platform/trackingService/types';
 import { storage } from '../state/storage';
 import { HeadlessHandler } from './HeadlessHandler';
 import { StatusLog } from './StatusLog';

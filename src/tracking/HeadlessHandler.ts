@@ -1,5 +1,5 @@
-import type { TrackingEvent } from '../platform/tracking/headless';
-import type { ProviderChange, TrackingService } from '../platform/tracking/types';
+import type { TrackingEvent } from '../platform/trackingService/headless';
+import type { ProviderChange, TrackingService } from '../platform/trackingService/types';
 import { LocationPipeline } from './LocationPipeline';
 import { inTurn } from './pipelineTurn';
 import { providerStatus } from './statusLogEntry';

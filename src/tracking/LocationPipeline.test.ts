@@ -1,4 +1,4 @@
-import type { TrackingService } from '../platform/tracking/types';
+import type { TrackingService } from '../platform/trackingService/types';
 import { storage } from '../state/storage';
 import { LocationPipeline } from './LocationPipeline';
 import type { Where } from './positionRules';

@@ -1,4 +1,4 @@
-import type { TrackingDeviceInfo, TrackingService } from '../platform/tracking/types';
+import type { TrackingDeviceInfo, TrackingService } from '../platform/trackingService/types';
 import { freshPosition } from './freshPosition';
 import { planHeartbeat } from './heartbeatRules';
 import { readLocationCache, writeLocationCache } from './locationCache';
@@ -72,7 +72,9 @@ export class LocationPipeline {
     } catch (error) {
       // The record is lost, as the service could not keep it; the next event goes on.
       this.service.log('warn', 'record not inserted', String(error));
-      await cached.catch(() => undefined);
+      await cached.catch((error: unknown) =>
+        this.service.log('warn', 'location cache not written', String(error)),
+      );
       return;
     }
     await cached;

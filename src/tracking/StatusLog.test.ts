@@ -1,6 +1,6 @@
 import { recordedRequests } from '../../jest/devServer';
-import { scriptedService } from '../platform/tracking/scriptedSource';
-import { AUTHORIZATION } from '../platform/tracking/types';
+import { scriptedService } from '../platform/trackingService/scriptedSource';
+import { AUTHORIZATION } from '../platform/trackingService/types';
 import { storage } from '../state/storage';
 import { StatusLog } from './StatusLog';
 import { startRig, type Rig } from './testing/trackingRig';

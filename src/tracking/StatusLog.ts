@@ -1,8 +1,8 @@
 import { AppState } from 'react-native';
 
 import { device } from '../platform/device';
-import { trackingService } from '../platform/tracking';
-import type { TrackingService } from '../platform/tracking/types';
+import { trackingService } from '../platform/trackingService';
+import type { TrackingService } from '../platform/trackingService/types';
 import { canReachServer } from '../server/reachability';
 import { readSession } from '../server/session';
 import { storage } from '../state/storage';

@@ -1,4 +1,4 @@
-import type { TrackingOptions } from '../platform/tracking/types';
+import type { TrackingOptions } from '../platform/trackingService/types';
 import { versionedUrl } from '../server/urls';
 
 /** Wire format of every uploaded record. */
@@ -7,7 +7,7 @@ export const RECORD_TEMPLATE =
   '"activity":"<%= activity.type %>","createDate":"<%= timestamp %>","speed":<%= speed %>,' +
   '"batteryPercentageF":<%= battery.level %>}';
 
-export const DEFAULT_WEEKLY_SCHEDULE = [1, 2, 3, 4, 5, 6, 7].map((day) => `${day} 07:00-23:01`);
+const DEFAULT_WEEKLY_SCHEDULE = [1, 2, 3, 4, 5, 6, 7].map((day) => `${day} 07:00-23:01`);
 
 export function uploadHeaders(token: string | null): Record<string, string> {
   return { Authorization: 'Bearer ' + (token ?? '') };

@@ -1,6 +1,6 @@
 import { notifSRV } from '../notifications/notifService';
-import { trackingService } from '../platform/tracking';
-import type { TrackingEvents } from '../platform/tracking/events';
+import { trackingService } from '../platform/trackingService';
+import type { TrackingEvents } from '../platform/trackingService/events';
 import { DeviceStatusMonitor } from './DeviceStatusMonitor';
 import { statusLog } from './StatusLog';
 
@@ -24,8 +24,4 @@ export async function onPowerSaveChange(event: TrackingEvents['powersavechange']
 
 export async function onHttpReq(event: TrackingEvents['http']): Promise<void> {
   await monitor.httpResult(event);
-}
-
-export function sendConnectionFailureLocalNotif(): Promise<void> {
-  return monitor.sendConnectionFailureLocalNotif();
 }

@@ -1,4 +1,4 @@
-import type { TrackingService } from '../platform/tracking/types';
+import type { TrackingService } from '../platform/trackingService/types';
 import { latLngOf } from './pipelinePosition';
 
 const FRESH = { persist: false, samples: 1, timeout: 5, maximumAge: 3600000 };

@@ -1,5 +1,5 @@
-import { trackingService } from '../platform/tracking';
-import type { TrackingEvent } from '../platform/tracking/headless';
+import { trackingService } from '../platform/trackingService';
+import type { TrackingEvent } from '../platform/trackingService/headless';
 import { HeadlessHandler } from './HeadlessHandler';
 import { statusLog } from './StatusLog';
 

@@ -1,4 +1,4 @@
-import type { Position } from '../platform/tracking/types';
+import type { Position } from '../platform/trackingService/types';
 import { locationRecord } from './locationRecord';
 import { accurateEnough, type LatLng, type PipelinePosition } from './pipelinePosition';
 import { roundedDistance, type Plan, type RuleContext } from './positionRules';

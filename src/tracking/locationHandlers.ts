@@ -1,5 +1,5 @@
-import { trackingService } from '../platform/tracking';
-import type { TrackingEvents } from '../platform/tracking/events';
+import { trackingService } from '../platform/trackingService';
+import type { TrackingEvents } from '../platform/trackingService/events';
 import { LocationPipeline } from './LocationPipeline';
 
 // Foreground handlers of the location pipeline, subscribed by readyTrackingService.

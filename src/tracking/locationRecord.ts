@@ -1,4 +1,4 @@
-import type { TrackingDeviceInfo, TrackingRecord } from '../platform/tracking/types';
+import type { TrackingDeviceInfo, TrackingRecord } from '../platform/trackingService/types';
 import type { LatLng, PipelinePosition } from './pipelinePosition';
 
 export type RecordKind = 'MLocation' | 'MLocation_500' | 'DMLocation' | 'heartbeat' | 'Dheartbeat';

@@ -1,7 +1,7 @@
 import type { DevServer } from '../../devserver/createDevServer';
 import { addWorker } from '../../devserver/testing/addWorker';
 import { signIn, startTestServer } from '../../jest/devServer';
-import { trackingService } from '../platform/tracking';
+import { trackingService } from '../platform/trackingService';
 import { AppStore } from '../state/appStore';
 import { storage } from '../state/storage';
 import { refreshOrgan } from './organRefresh';

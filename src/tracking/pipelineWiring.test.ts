@@ -1,4 +1,4 @@
-import { trackingService } from '../platform/tracking';
+import { trackingService } from '../platform/trackingService';
 import { storage } from '../state/storage';
 import { inTurn } from './pipelineTurn';
 import { readyTrackingService } from './readyTrackingService';

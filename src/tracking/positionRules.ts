@@ -1,5 +1,5 @@
-import { getDistanceFromLatLonInKm } from '../app/distance';
-import type { TrackingDeviceInfo, TrackingRecord } from '../platform/tracking/types';
+import { getDistanceFromLatLonInKm } from '../lib/distance';
+import type { TrackingDeviceInfo, TrackingRecord } from '../platform/trackingService/types';
 import type { CachedPosition } from './locationCache';
 import { locationRecord } from './locationRecord';
 import { accurateEnough, type LatLng, type PipelinePosition } from './pipelinePosition';

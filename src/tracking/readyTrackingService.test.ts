@@ -1,4 +1,4 @@
-import { trackingService } from '../platform/tracking';
+import { trackingService } from '../platform/trackingService';
 import { RECORD_TEMPLATE } from './baseOptions';
 import { readyTrackingService } from './readyTrackingService';
 import { refreshTrackingCredentials } from './trackingPolicy';

@@ -1,6 +1,6 @@
 import { device } from '../platform/device';
 import { notificationPermission } from '../platform/notificationPermission';
-import { trackingService } from '../platform/tracking';
+import { trackingService } from '../platform/trackingService';
 import type { Organ } from '../state/models';
 import { baseOptions } from './baseOptions';
 import { onHttpReq, onPowerSaveChange, onProviderChange, startStatusLog } from './deviceStatusHandlers';

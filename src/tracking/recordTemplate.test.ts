@@ -1,4 +1,4 @@
-import { compileTemplate } from '../platform/tracking/template';
+import { compileTemplate } from '../platform/trackingService/template';
 import { RECORD_TEMPLATE } from './baseOptions';
 
 const render = compileTemplate(RECORD_TEMPLATE);

@@ -1,8 +1,8 @@
-import { indexedDbLog } from '../platform/tracking/indexedDbLog';
-import { indexedDbRecords } from '../platform/tracking/indexedDbRecords';
-import { MemoryStore } from '../platform/tracking/memoryStore';
-import { addRawRow } from '../platform/tracking/testing/rawRow';
-import type { HttpResult } from '../platform/tracking/types';
+import { indexedDbLog } from '../platform/trackingService/indexedDbLog';
+import { indexedDbRecords } from '../platform/trackingService/indexedDbRecords';
+import { MemoryStore } from '../platform/trackingService/memoryStore';
+import { addRawRow } from '../platform/trackingService/testing/rawRow';
+import type { HttpResult } from '../platform/trackingService/types';
 import { storage } from '../state/storage';
 import { LocationPipeline } from './LocationPipeline';
 import { lastReceivedId, north, position, readiedService, startRig, type Rig } from './testing/trackingRig';

@@ -1,5 +1,5 @@
-import type { ProviderChange, TrackingDeviceInfo } from '../platform/tracking/types';
-import { tehranDate } from './tehranDate';
+import type { ProviderChange, TrackingDeviceInfo } from '../platform/trackingService/types';
+import { tehranDate } from '../lib/dates';
 
 export type StatusType = 'permission' | 'connection' | 'powersaving';
 export type StatusLogEntry = Record<string, unknown>;

@@ -1,9 +1,9 @@
-import type { ProviderChange, TrackingRecord, TrackingService } from '../platform/tracking/types';
+import type { ProviderChange, TrackingRecord, TrackingService } from '../platform/trackingService/types';
 
 /** Status records travel with the positions, at fixed coordinates that are no position. */
 const PLACEHOLDER = { latitude: 47.56756, longitude: 54.54645 };
 
-export function powerRecord(on: boolean, organId: unknown, now = new Date()): TrackingRecord {
+function powerRecord(on: boolean, organId: unknown, now = new Date()): TrackingRecord {
   const date = now.toISOString();
   return {
     power: on ? 'on' : 'off',
@@ -15,7 +15,7 @@ export function powerRecord(on: boolean, organId: unknown, now = new Date()): Tr
   };
 }
 
-export function permissionRecord(
+function permissionRecord(
   change: Partial<ProviderChange>,
   permissionCode: number,
   organId: unknown,

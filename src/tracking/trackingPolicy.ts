@@ -1,4 +1,4 @@
-import { trackingService } from '../platform/tracking';
+import { trackingService } from '../platform/trackingService';
 import { storage } from '../state/storage';
 import type { TrackingSettings } from './trackingSettings';
 import { uploadHeaders } from './baseOptions';
@@ -44,7 +44,7 @@ export async function applyPolicyAroundTask(
 }
 
 /** Continuous tracking at moving pace, as a task in progress needs. */
-export async function trackContinuously(): Promise<void> {
+async function trackContinuously(): Promise<void> {
   await trackingService.stopSchedule().catch(logged('stopSchedule'));
   await trackingService.start().catch(logged('start'));
   await trackingService.changePace(true).catch(logged('changePace'));

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 
-import { hardwareBack } from '../auth/hardwareBack';
+import { hardwareBack } from '../platform/hardwareBack';
 
 type DialogModalProps = Omit<ModalProps, 'onRequestClose'> & { onRequestClose?: () => void };
 

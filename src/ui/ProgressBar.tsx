@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useLoopedProgress } from '../app/splash/useLoopedProgress';
+import { useLoopedProgress } from './useLoopedProgress';
 
 type ProgressBarProps = { color: string; width?: number | `${number}%`; height?: number; testID?: string };
 

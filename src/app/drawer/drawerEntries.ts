@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
@@ -14,10 +13,11 @@ import { PhoneIcon } from '../navigation/icons/PhoneIcon';
 import { PowerIcon } from '../navigation/icons/PowerIcon';
 import { QuestionIcon } from '../navigation/icons/QuestionIcon';
 import { SignpostIcon } from '../navigation/icons/SignpostIcon';
-import { firstScreenOf, tabNamed } from '../navigation/tabs';
+import type { DrawerParamList } from '../../navigation/routes';
+import { tabNamed, type TabOpening } from '../navigation/tabs';
 import { HELP_OFFLINE_TEXT, SIGN_OUT_TITLE } from './signOutTexts';
 
-export type DrawerNavigation = Pick<DrawerNavigationProp<ParamListBase>, 'navigate' | 'closeDrawer'>;
+export type DrawerNavigation = Pick<DrawerNavigationProp<DrawerParamList>, 'navigate' | 'closeDrawer'>;
 
 export interface DrawerEntryRow {
   text: string;
@@ -27,9 +27,8 @@ export interface DrawerEntryRow {
   action?: 'signOut' | ((navigation: DrawerNavigation) => void | Promise<void>);
 }
 
-const openTab = (name: Parameters<typeof tabNamed>[0], params?: object) => (navigation: DrawerNavigation) => {
-  const tab = tabNamed(name);
-  navigation.navigate('BottomTabNav', { screen: name, params: firstScreenOf(tab, params ?? tab.params) });
+const openTab = (opening: TabOpening) => (navigation: DrawerNavigation) => {
+  navigation.navigate('BottomTabNav', opening);
   // Within the tab bar the drawer's own route does not change, which alone would leave it open.
   navigation.closeDrawer();
 };
@@ -40,21 +39,36 @@ const openHelp = async (navigation: DrawerNavigation) => {
 };
 
 export const DRAWER_ENTRIES: DrawerEntryRow[] = [
-  { text: 'نقشه', Icon: SignpostIcon, testID: 'drawer.map', action: openTab('MapStack') },
+  {
+    text: 'نقشه',
+    Icon: SignpostIcon,
+    testID: 'drawer.map',
+    action: openTab(tabNamed('MapStack').fromDrawer()),
+  },
   {
     text: 'کارها',
     Icon: ListIcon,
     testID: 'drawer.tasks',
-    action: openTab('TaskStack', { taskNotif: undefined }),
+    action: openTab(tabNamed('TaskStack').fromDrawer({ taskNotif: undefined })),
   },
-  { text: 'سرنخ ها', Icon: PeopleIcon, testID: 'drawer.customers', action: openTab('CustomerStack') },
+  {
+    text: 'سرنخ ها',
+    Icon: PeopleIcon,
+    testID: 'drawer.customers',
+    action: openTab(tabNamed('CustomerStack').fromDrawer()),
+  },
   {
     text: 'اعلانها',
     Icon: BellIcon,
     testID: 'drawer.notifications',
     action: (navigation) => navigation.navigate('Notifications', { refresh: true }),
   },
-  { text: 'پروفایل', Icon: PersonIcon, testID: 'drawer.profile', action: openTab('ProfileStack') },
+  {
+    text: 'پروفایل',
+    Icon: PersonIcon,
+    testID: 'drawer.profile',
+    action: openTab(tabNamed('ProfileStack').fromDrawer()),
+  },
   { text: 'راهنما', Icon: QuestionIcon, testID: 'drawer.help', action: openHelp },
   {
     text: 'پشتیبانی',

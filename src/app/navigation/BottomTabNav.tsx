@@ -1,18 +1,16 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
-import { Platform } from 'react-native';
 
-import { trackingService } from '../../platform/tracking';
+import { screenFit } from '../../platform/screenFit';
+import { trackingService } from '../../platform/trackingService';
 import { s, theme } from '../../ui/theme';
-import type { TabParamList } from './routes';
-import { tabBarHeight } from './tabBarHeight';
-import { firstScreenOf, TABS } from './tabs';
+import type { TabParamList } from '../../navigation/routes';
+import { TABS } from './tabs';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
 export function BottomTabNav() {
-  const [height] = useState(() => tabBarHeight(Platform.OS, trackingService.getDeviceInfo().model));
+  const [height] = useState(() => screenFit.tabBarHeight(trackingService.getDeviceInfo().model));
   return (
     <Tabs.Navigator
       initialRouteName="MapStack"
@@ -36,11 +34,11 @@ export function BottomTabNav() {
             tabBarButtonTestID: tab.testID,
             tabBarIcon: ({ color }) => <tab.Icon size={tab.iconSize * s} color={color} />,
           }}
-          listeners={({ navigation }: { navigation: NavigationProp<ParamListBase> }) => ({
+          listeners={({ navigation }: { navigation: BottomTabNavigationProp<TabParamList> }) => ({
             // Always the tab's first screen, also when the tab is already selected.
             tabPress: (event) => {
               event.preventDefault();
-              navigation.navigate(tab.name, firstScreenOf(tab));
+              navigation.navigate(...tab.press());
             },
           })}
         />

@@ -3,7 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerContent } from '../drawer/DrawerContent';
 import { BottomTabNav } from './BottomTabNav';
 import { routeScreens } from './routeScreens';
-import type { DrawerParamList } from './routes';
+import type { DrawerParamList } from '../../navigation/routes';
 import { titledScreen } from './screenTitles';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { DrawerNav } from './DrawerNav';
-import type { HomeStackParamList } from './routes';
+import type { HomeStackParamList } from '../../navigation/routes';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SplashScreen } from '../splash/SplashScreen';
 import { LazyHomeStack } from './LazyHomeStack';
-import type { MainParamList } from './routes';
+import type { MainParamList } from '../../navigation/routes';
 import { SignInStack } from './SignInStack';
 
 const Stack = createNativeStackNavigator<MainParamList>();

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen } from '../../auth/LoginScreen';
 import { lazyScreen } from './lazyScreen';
-import type { SignInParamList } from './routes';
+import type { SignInParamList } from '../../navigation/routes';
 import { titledScreen } from './screenTitles';
 
 const Stack = createNativeStackNavigator<SignInParamList>();

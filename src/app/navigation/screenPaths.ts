@@ -1,6 +1,6 @@
 import type { PathConfigMap } from '@react-navigation/native';
 
-import type { MainParamList } from './routes';
+import type { MainParamList } from '../../navigation/routes';
 
 const TASK_ROUTES = {
   Task: 'task',

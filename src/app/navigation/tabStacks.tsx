@@ -7,7 +7,7 @@ import type {
   MapStackParamList,
   ProfileStackParamList,
   TaskStackParamList,
-} from './routes';
+} from '../../navigation/routes';
 
 // One stack per tab; a route appears in every stack that can open it, so it opens in the current tab.
 function tabStack<P extends Record<string, object | undefined>>(

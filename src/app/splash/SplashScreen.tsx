@@ -1,14 +1,14 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
+import { useSessionInitiator } from '../../auth/useSessionInitiator';
 import { useAppFonts } from '../../ui/fonts';
 import { startForeground } from '../foregroundStart';
 import { SplashView } from './SplashView';
-import { useInitiateSRV } from './useInitiateSRV';
 
 export function SplashScreen() {
   const navigation = useNavigation();
-  const initiator = useInitiateSRV(navigation);
+  const initiator = useSessionInitiator(navigation);
   const [fontsLoaded, fontsFailed] = useAppFonts();
   // The splash stays mounted under every other screen: its pulse must not run there.
   const focused = useIsFocused();

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '../../ui/theme';
-import { PulseIndicator } from './PulseIndicator';
+import { PulseIndicator } from '../../ui/PulseIndicator';
 
 /**
  * The splash's look: the main colour with the pulse in the middle, also shown while a screen's code loads.

@@ -7,7 +7,7 @@ import { FileIcon } from '../attachmentIcons';
 
 const SIDE = 75;
 
-export const tileShowsPicture = (item: CustomerAttachment) => item.fileType === 'IMAGE' || !!item.photoLink;
+const tileShowsPicture = (item: CustomerAttachment) => item.fileType === 'IMAGE' || !!item.photoLink;
 export const tileOpensViewer = (item: CustomerAttachment) =>
   !!item.fileType?.toLowerCase().includes('image') || !!item.photoLink;
 export const tileLink = (item: CustomerAttachment) => item.fileLink ?? item.photoLink ?? '';

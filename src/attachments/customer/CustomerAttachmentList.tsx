@@ -23,7 +23,8 @@ export interface CustomerAttachmentListProps {
   serverAttachments: CustomerAttachment[];
   /** None while the customer is being created. */
   customerId: number | undefined;
-  refreshToken: boolean;
+  /** The editor's saves so far: each one may have sent queued entries, so the queue is read again. */
+  saveCount: number;
 }
 
 const storeFailed = (error: unknown) => {
@@ -35,7 +36,7 @@ const storeFailed = (error: unknown) => {
 export function CustomerAttachmentList({
   serverAttachments,
   customerId,
-  refreshToken,
+  saveCount,
 }: CustomerAttachmentListProps) {
   const [queued, setQueued] = useState<{ photos: PhotoEntry[]; files: FileEntry[] }>({
     photos: [],
@@ -54,7 +55,7 @@ export function CustomerAttachmentList({
   );
   useEffect(() => {
     void show();
-  }, [show, refreshToken]);
+  }, [show, saveCount]);
 
   const addPhotos = async (photos: SheetPhoto[]) => {
     try {

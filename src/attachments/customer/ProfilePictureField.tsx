@@ -4,13 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { PersonPicture } from '../../static/img';
 import { TextComp } from '../../ui/controls';
 import { AttachmentSourceSheet, type SheetPhoto } from './AttachmentSourceSheet';
-
-/** A profile picture picked in the editor and not uploaded yet: what it shows and what is sent. */
-export interface ChosenPicture {
-  /** The processed JPEG as Base64, as `uploadCustomerProfilePic` takes it. */
-  data: string;
-  path: string;
-}
+import type { ChosenPicture } from './chosenPicture';
 
 export interface ProfilePictureFieldProps {
   /** The chosen picture, else the server thumbnail's address, else nothing. */

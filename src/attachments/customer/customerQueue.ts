@@ -10,7 +10,7 @@ const KEYS = [CU_PHOTOS, CU_FILES];
 const unowned = (item: unknown): item is AttachmentEntry => isEntry(item) && item.customerId == null;
 
 /** Whether the item is queued for the customer; with no customer, for the one being created. */
-export const belongsTo = (item: unknown, customerId: number | undefined): item is AttachmentEntry =>
+const belongsTo = (item: unknown, customerId: number | undefined): item is AttachmentEntry =>
   customerId === undefined ? unowned(item) : isEntry(item) && item.customerId === customerId;
 
 export async function customerEntries<E extends AttachmentEntry>(

@@ -1,14 +1,9 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { TaskPhotoParams } from '../../app/navigation/routes';
-import { PulseIndicator } from '../../app/splash/PulseIndicator';
+import type { TaskRoutesParamList } from '../../navigation/routes';
+import type { TabStackScreenProps } from '../../navigation/screenProps';
+import { PulseIndicator } from '../../ui/PulseIndicator';
 import { BarIndicator } from '../../auth/BarIndicator';
 import { TextComp } from '../../ui/controls';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -16,10 +11,10 @@ import { s, theme } from '../../ui/theme';
 import { AttachmentRow } from '../AttachmentRow';
 import { ATTACHMENT_TEXTS } from '../attachmentTexts';
 import { PickActions } from '../PickActions';
-import { useTaskAttachments } from './useTaskAttachments';
+import { useQueuedAttachments } from './useQueuedAttachments';
 
 function TaskAttachments({ taskId }: { taskId: number }) {
-  const attachments = useTaskAttachments(taskId);
+  const attachments = useQueuedAttachments(taskId);
   const { photos, files, loading, sending } = attachments;
   return (
     <>
@@ -57,10 +52,12 @@ function TaskAttachments({ taskId }: { taskId: number }) {
   );
 }
 
+type Props = TabStackScreenProps<TaskRoutesParamList, 'TaskPhoto'>;
+
 /** The worker attaches photos and files to one task; they wait on the device until sent. */
 export function TaskAttachmentsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<{ TaskPhoto: TaskPhotoParams | undefined }, 'TaskPhoto'>>();
+  const navigation = useNavigation<Props['navigation']>();
+  const { params } = useRoute<Props['route']>();
   const taskId = params?.task?.id;
   return (
     <View style={styles.screen} testID="taskAttachments">

@@ -5,13 +5,13 @@ import type { AttachmentEntry } from '../entries';
 const sending = new Set<string>();
 
 /** The entries not already on their way, now marked as on their way. */
-export function claim<E extends AttachmentEntry>(entries: E[]): E[] {
+function claim<E extends AttachmentEntry>(entries: E[]): E[] {
   const free = entries.filter((entry) => !sending.has(entry.id));
   for (const entry of free) sending.add(entry.id);
   return free;
 }
 
-export function release(entries: AttachmentEntry[]): void {
+function release(entries: AttachmentEntry[]): void {
   for (const entry of entries) sending.delete(entry.id);
 }
 

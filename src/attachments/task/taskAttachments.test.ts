@@ -8,8 +8,7 @@ import type { FileEntry, PhotoEntry } from '../entries';
 import { pickFiles } from '../pickFiles';
 import { pickPhoto } from '../pickPhoto';
 import { purgeAndRead, removeEntry } from '../queuedLists';
-import { queueTaskFiles } from './queueTaskFiles';
-import { queueTaskPhoto } from './queueTaskPhoto';
+import { queueTaskFiles, queueTaskPhoto } from './queueTaskAttachments';
 import { FILES, PHOTOS } from './taskAttachmentKeys';
 import { sendAllOfTask, sendOneOfTask } from './taskAttachmentSends';
 

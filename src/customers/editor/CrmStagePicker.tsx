@@ -7,7 +7,7 @@ import type { CrmStage } from './customerForm';
 import { pickerStyles } from './GroupPicker';
 import { DialogModal } from '../../ui/DialogModal';
 
-export const CRM_STAGES: { value: CrmStage; title: string }[] = [
+const CRM_STAGES: { value: CrmStage; title: string }[] = [
   { value: 'LEAD', title: 'سرنخ' },
   { value: 'CUSTOMER', title: 'مشتری' },
   { value: 'CONTACT', title: 'مخاطب' },

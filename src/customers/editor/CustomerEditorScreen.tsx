@@ -1,16 +1,17 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PulseIndicator } from '../../app/splash/PulseIndicator';
+import type { CustomerStackParamList } from '../../navigation/routes';
+import type { TabStackScreenProps } from '../../navigation/screenProps';
+import { PulseIndicator } from '../../ui/PulseIndicator';
 import { CustomerAttachmentList } from '../../attachments/customer/CustomerAttachmentList';
 import { ProfilePictureField } from '../../attachments/customer/ProfilePictureField';
-import { editorStyles } from '../../tasks/editor/editorStyles';
+import { editorStyles } from '../../ui/editorStyles';
 import { ConFirmModal } from '../../ui/ConFirmModal';
 import { TextComp, TextInputComp } from '../../ui/controls';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { fontRoles, theme } from '../../ui/theme';
-import type { Customer } from '../Customer';
 import { PlacePicker } from '../placePicker/PlacePicker';
 import { CrmStagePicker } from './CrmStagePicker';
 import { limitText, LOCATION_QUESTION_KEY, phoneDigits, type CustomerForm } from './customerForm';
@@ -21,21 +22,24 @@ import { LocationRow } from './LocationRow';
 import { SubmitProgressModal } from './SubmitProgressModal';
 import { useCustomerEditor } from './useCustomerEditor';
 
-export type AddCustomerParams = { customerInfo?: Customer; isCustomerListReadOnly?: boolean } | undefined;
+type Props = TabStackScreenProps<CustomerStackParamList, 'AddCustomer'>;
 
 type TextKey = 'title' | 'firstName' | 'lastName' | 'address' | 'note';
 
 // Side by side with another field; a single field takes its own height in the column.
 const PAIRED = new Set<TextKey>(['firstName', 'lastName']);
 
+// Saves so far in this run: each one a new version of the list the editor returns to.
+let savedVersion = 0;
+
 /** "AddCustomer": a new customer, or the one of `customerInfo` loaded again and edited. */
 export function CustomerEditorScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params as AddCustomerParams;
+  const navigation = useNavigation<Props['navigation']>();
+  const { params } = useRoute<Props['route']>();
   const editor = useCustomerEditor(params?.customerInfo?.id, () =>
     navigation.navigate('CustomerStack', {
       screen: 'CustomerList',
-      params: { readOnly: true, refresh: Math.random() },
+      params: { readOnly: true, version: (savedVersion += 1) },
       pop: true,
     }),
   );
@@ -130,7 +134,7 @@ export function CustomerEditorScreen() {
               <CustomerAttachmentList
                 serverAttachments={editor.serverAttachments}
                 customerId={editor.customerId}
-                refreshToken={editor.refreshToken}
+                saveCount={editor.saveCount}
               />
             </>
           ) : null}

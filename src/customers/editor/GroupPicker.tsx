@@ -16,7 +16,7 @@ const srv = new OrganSRV();
 const groupPage = ({ page, searchKey }: { page: number; searchKey?: string }) =>
   srv.getCustomerGroupIds({ page, searchKey });
 
-export const groupsLabel = (groups: Chosen) => truncateText(groups.map((g) => g.title).join(' , '), 60);
+const groupsLabel = (groups: Chosen) => truncateText(groups.map((g) => g.title).join(' , '), 60);
 
 /** The chosen groups on one line; a tap opens the paged, searchable list of the organization's groups. */
 export function GroupPicker({ groups, setGroups }: { groups: Chosen; setGroups: (groups: Chosen) => void }) {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { editorStyles as styles } from '../../tasks/editor/editorStyles';
+import { editorStyles as styles } from '../../ui/editorStyles';
 import { TextComp } from '../../ui/controls';
 import { theme } from '../../ui/theme';
 import { hasPoint, NO_POINT, type Point } from './customerForm';

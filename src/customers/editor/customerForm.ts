@@ -1,6 +1,6 @@
-import { checkInDistanceMetres } from '../../app/distance';
-import { latitudeOf, longitudeOf } from '../../app/point';
-import { fixNumbers } from '../../tasks/vocabulary';
+import { fixNumbers } from '../../lib/digits';
+import { checkInDistanceMetres } from '../../lib/distance';
+import { latitudeOf, longitudeOf } from '../../lib/point';
 import type { Customer, CustomerBody } from '../Customer';
 
 export type CrmStage = NonNullable<CustomerBody['crmStage']>;
@@ -46,8 +46,8 @@ export const EMPTY_FORM: CustomerForm = {
   note: null,
 };
 
-export const TEXT_LIMIT = 255;
-export const PHONE_LIMIT = 11;
+const TEXT_LIMIT = 255;
+const PHONE_LIMIT = 11;
 
 /** Typed or pasted text cut to its limit. */
 export const limitText = (text: string) => text.slice(0, TEXT_LIMIT);

@@ -16,7 +16,7 @@ import { chainServices } from './chainServices';
 import { EMPTY_FORM, limitText, type CustomerForm } from './customerForm';
 import { runSaveChain, type ChainEvents, type ChainInput, type ChainServices } from './saveChain';
 
-jest.mock('../../platform/tracking', () => ({ trackingService: {} }));
+jest.mock('../../platform/trackingService', () => ({ trackingService: {} }));
 
 const server = setUpTaskServer();
 const CUSTOMERS = '/trapi/v2/organization/action/customers';

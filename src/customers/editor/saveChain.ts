@@ -1,4 +1,4 @@
-import type { ChosenPicture } from '../../attachments/customer/ProfilePictureField';
+import type { ChosenPicture } from '../../attachments/customer/chosenPicture';
 import type { CancelHandles } from '../../server/cancelHandles';
 import type { Outcome, RequestFailure } from '../../server/outcome';
 import type { CustomerBody } from '../Customer';
@@ -52,7 +52,7 @@ export type ChainResult =
   | { kind: 'saved'; customerId: number; pictureFailed: boolean; notSent: number };
 
 /** The code the error dialog shows for a failed record step. */
-export function failureCode(failure: RequestFailure): string {
+function failureCode(failure: RequestFailure): string {
   switch (failure.kind) {
     case 'status':
       return failure.code || String(failure.status);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ChosenPicture } from '../../attachments/customer/ProfilePictureField';
+import type { ChosenPicture } from '../../attachments/customer/chosenPicture';
 import { cleanUpCustomerQueue } from '../../attachments/customer/customerQueue';
 import { CancelHandles } from '../../server/cancelHandles';
 import { canReachServer } from '../../server/reachability';
@@ -32,7 +32,7 @@ export function useCustomerEditor(initialId: number | undefined, onSaved: () => 
   const [chosenPicture, setChosenPicture] = useState<ChosenPicture>();
   const [serverFiles, setServerFiles] = useState<CustomerAttachment[]>([]);
   const [serverPhotos, setServerPhotos] = useState<CustomerAttachment[]>([]);
-  const [refreshToken, setRefreshToken] = useState(false);
+  const [saveCount, setSaveCount] = useState(0);
   const [loading, setLoading] = useState(initialId !== undefined);
   const [locating, setLocating] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -117,7 +117,7 @@ export function useCustomerEditor(initialId: number | undefined, onSaved: () => 
     }
     if (result.kind === 'record-failed') return setErrorCode(result.code);
     void loadAttachments(result.customerId);
-    setRefreshToken((token) => !token);
+    setSaveCount((count) => count + 1);
     if (result.notSent > 0) showError(`${result.notSent}${EDITOR_TEXTS.notSentSuffix}`);
     // A picture that did not go keeps the editor open, so the next save sends it.
     else if (!result.pictureFailed) {
@@ -204,7 +204,7 @@ export function useCustomerEditor(initialId: number | undefined, onSaved: () => 
     picture: chosenPicture ?? shownPicture,
     setChosenPicture,
     serverAttachments: [...serverFiles, ...serverPhotos],
-    refreshToken,
+    saveCount,
     loading,
     locating,
     saving,

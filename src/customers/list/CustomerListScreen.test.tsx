@@ -118,3 +118,24 @@ test('choosing a customer returns to the same editor with its input', async () =
   expect(screen.getByTestId('addTask.customer')).toHaveTextContent(/^سوپرمارکت 2: /);
   expect(AppStore.getState().target.selectedCustomer).toMatchObject({ id: 2 });
 });
+
+test('a customer chosen for a task being edited reaches the editor through the store; its route keeps the task', async () => {
+  AppStore.dispatch(setSelectedCustomer(null));
+  const task = { id: 7, title: 'کار در دست ویرایش', customerId: 1, customer: { firstName: 'محمد' } };
+  renderWithStore(
+    { Start: () => null, AddTask: withMenus(TaskEditorScreen), CustomerList: withMenus(CustomerListScreen) },
+    'Start',
+  );
+  await act(async () => navigationRef.navigate('AddTask', { task }));
+  fireEvent.press(screen.getByTestId('addTask.customer'));
+  fireEvent.press(await screen.findByTestId('customer.2', {}, { timeout: 3000 }));
+  await act(async () => fireEvent.press(screen.getByTestId('customerList.choose')));
+  const state = navigationRef.getRootState();
+  expect(state?.routes.map((route) => [route.name, route.params])).toEqual([
+    ['Start', undefined],
+    ['AddTask', { task }],
+  ]);
+  expect(screen.getByTestId('addTask.title').props.value).toBe('کار در دست ویرایش');
+  expect(screen.getByText('ذخیره تغییرات')).toBeOnTheScreen();
+  expect(screen.getByTestId('addTask.customer')).toHaveTextContent(/^سوپرمارکت 2: /);
+});

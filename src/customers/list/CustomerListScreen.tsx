@@ -1,17 +1,12 @@
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { PulseIndicator } from '../../app/splash/PulseIndicator';
-import { hardwareBack } from '../../auth/hardwareBack';
+import type { CustomerStackParamList } from '../../navigation/routes';
+import type { TabStackScreenProps } from '../../navigation/screenProps';
+import { PulseIndicator } from '../../ui/PulseIndicator';
+import { hardwareBack } from '../../platform/hardwareBack';
 import { canReachServer } from '../../server/reachability';
 import { setSelectedCustomer } from '../../state/appStore';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
@@ -31,9 +26,6 @@ import { OptionBtn } from './OptionBtn';
 import { useCustomerPages } from './useCustomerPages';
 import { useSearch } from './useSearch';
 
-export type CustomerListParams =
-  { readOnly?: boolean; prevSelectedCustomer?: Customer; refresh?: unknown } | undefined;
-
 const srv = new OrganSRV();
 const SORTS: { text: string; value: number | 'custom' }[] = [
   { text: 'امروز', value: 1 },
@@ -42,14 +34,16 @@ const SORTS: { text: string; value: number | 'custom' }[] = [
   { text: 'انتخاب تاریخ', value: 'custom' },
 ];
 
+type Props = TabStackScreenProps<CustomerStackParamList, 'CustomerList'>;
+
 /** "CustomerList": the organization's customers to browse, or to choose one for a task. */
 export function CustomerListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as NonNullable<CustomerListParams>;
-  const readOnly = params.readOnly === true;
+  const navigation = useNavigation<Props['navigation']>();
+  const params = useRoute<Props['route']>().params;
+  const readOnly = params?.readOnly === true;
   const dispatch = useDispatch();
   const pages = useCustomerPages(srv.getCustomerList);
-  const [marked, setMarked] = useState<Customer | undefined>(params.prevSelectedCustomer);
+  const [marked, setMarked] = useState<Partial<Customer> | undefined>(params?.prevSelectedCustomer);
   const [deleting, setDeleting] = useState<Customer>();
   const [rangeOpen, setRangeOpen] = useState(false);
   const { reload } = pages;
@@ -57,7 +51,7 @@ export function CustomerListScreen() {
 
   useEffect(() => {
     void reload();
-  }, [reload, params.refresh]);
+  }, [reload, params?.version]);
 
   useFocusEffect(
     useCallback(
@@ -89,9 +83,11 @@ export function CustomerListScreen() {
 
   const choose = () => {
     if (!marked) return showError('لطفا سرنخ را انتخاب کنید');
+    // The editor takes the customer from the store.
     dispatch(setSelectedCustomer(marked));
-    // Back to the editor that opened the list, with its input kept; never a second, empty editor.
-    navigation.dispatch(StackActions.popTo('AddTask', { selectedCustomer: marked }, { merge: true }));
+    // Back to the editor that opened the list (only the task stack's list chooses), with its input and
+    // parameters kept; never a second, empty editor.
+    navigation.dispatch(StackActions.popTo('AddTask', undefined, { merge: true }));
   };
 
   return (

@@ -5,7 +5,7 @@ import { ConfirmCancelRow } from '../../ui/ConfirmCancelRow';
 import { TextComp } from '../../ui/controls';
 import { deviceWidth, fontRoles, theme } from '../../ui/theme';
 import { showError } from '../../ui/toast';
-import { isRefusedJalaliDay, jalaliDayText, todayJalali, type JalaliDay } from '../../ui/wheels/jalaliDate';
+import { isRefusedJalaliDay, type JalaliDay, jalaliDayText, todayJalali } from '../../lib/dates';
 import { JalaliDateWheel } from '../../ui/wheels/JalaliDateWheel';
 import { rangeOfDays, type DateRange } from './dateRange';
 import { centredScreen, dialogBackdrop } from '../../ui/modalFrame';

@@ -6,7 +6,7 @@ import type { CustomerGroup } from '../Customer';
 const colourOf = (group: CustomerGroup, fallback: string) => (group.color ? `#${group.color}` : fallback);
 
 /** The first group, then the second or a count of the rest. */
-export function chipsOf(groups: CustomerGroup[] = []): { title: string; colour: string }[] {
+function chipsOf(groups: CustomerGroup[] = []): { title: string; colour: string }[] {
   const [first, second] = groups;
   if (!first) return [];
   const chips = [{ title: first.title, colour: colourOf(first, '#4eaf50') }];

@@ -1,4 +1,4 @@
-import { convertUnixTojalali } from '../../tasks/vocabulary';
+import { convertUnixTojalali } from '../../lib/dates';
 
 const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();

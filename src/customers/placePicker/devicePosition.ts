@@ -1,4 +1,4 @@
-import { devicePoint } from '../../app/devicePoint';
+import { devicePoint } from '../../platform/trackingService/devicePoint';
 
 const REQUEST = { persist: false, samples: 1, timeout: 5, maximumAge: 60000 };
 

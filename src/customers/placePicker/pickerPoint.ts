@@ -1,4 +1,4 @@
-import { pointOf } from '../../app/point';
+import { pointOf } from '../../lib/point';
 import type { LatLng, Region } from '../../platform/maps';
 
 /** A caller's point as it may be stored: numbers, numeric texts, null or the empty text. */

@@ -7,10 +7,8 @@ import { styles as dialog } from '../../ui/ConfirmDialog.styles';
 import { TextComp, TextInputComp } from '../../ui/controls';
 import { deviceWidth, fontRoles, theme } from '../../ui/theme';
 import { CloseIcon } from './CloseIcon';
-import { credentialsOf, isComplete } from './tarvanCredentials';
+import { credentialsOf, isComplete, type TarvanSubmit } from './tarvanCredentials';
 import { DialogModal } from '../../ui/DialogModal';
-
-export type TarvanSubmit = TarvanSetting | { close: true };
 
 type Props = {
   visible: boolean;

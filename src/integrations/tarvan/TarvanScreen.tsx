@@ -1,8 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { PulseIndicator } from '../../app/splash/PulseIndicator';
+import type { TaskRoutesParamList } from '../../navigation/routes';
+import type { TabStackScreenProps } from '../../navigation/screenProps';
+import { PulseIndicator } from '../../ui/PulseIndicator';
 import { PostedPage } from '../../platform/webView';
 import type { AppState } from '../../state/appStore';
 import { TextComp } from '../../ui/controls';
@@ -30,7 +32,7 @@ function Failure({ text, onRetry }: { text: string; onRetry: () => void }) {
 
 /** The accounting service's own visitor page, once signed in with the worker's credentials. */
 export function TarvanScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TabStackScreenProps<TaskRoutesParamList, 'Tarvan'>['navigation']>();
   const { organ, tarvanSetting } = useSelector((state: AppState) => state.target);
   const session = useTarvanSession(organ.tarvanServerUrl, tarvanSetting);
   const base = tarvanBase(organ.tarvanServerUrl);

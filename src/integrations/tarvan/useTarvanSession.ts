@@ -4,8 +4,7 @@ import { useDispatch } from 'react-redux';
 import { setTarvanSetting } from '../../state/appStore';
 import type { TarvanSetting } from '../../state/models';
 import { showError } from '../../ui/toast';
-import { credentialsOf, isComplete } from './tarvanCredentials';
-import type { TarvanSubmit } from './TarvanModal';
+import { credentialsOf, isComplete, type TarvanSubmit } from './tarvanCredentials';
 import { signInTarvan } from './tarvanSignIn';
 
 export const ENTER_CREDENTIALS = 'نام کاربری و رمز عبور را وارد کنید';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NotificationEntry } from '../../state/models';
-import { convertUnixTojalali } from '../../tasks/vocabulary';
+import { convertUnixTojalali } from '../../lib/dates';
 import { TextComp } from '../../ui/controls';
 import { theme } from '../../ui/theme';
 
@@ -10,7 +10,7 @@ const SHADES: Record<string, string> = {
   RECEIVED: theme.SecondLightColorOpacity,
 };
 
-export function dateLine(createDate: unknown): string {
+function dateLine(createDate: unknown): string {
   const [date, time] = convertUnixTojalali(Number(createDate) || undefined, ['000/00/00', '00:00']);
   return `${date} ساعت ${time}`;
 }

@@ -1,15 +1,10 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import type { NotificationsParams } from '../../app/navigation/routes';
-import { PulseIndicator } from '../../app/splash/PulseIndicator';
+import type { TaskRoutesParamList } from '../../navigation/routes';
+import type { TabStackScreenProps } from '../../navigation/screenProps';
+import { PulseIndicator } from '../../ui/PulseIndicator';
 import { UsrSRV } from '../../server/UsrSRV';
 import type { NotificationEntry } from '../../state/models';
 import { TaskSRV } from '../../tasks/TaskSRV';
@@ -22,9 +17,12 @@ import { actOnTap } from './tapNotification';
 import { EMPTY_LIST, TITLE } from './texts';
 import { useNotificationList } from './useNotificationList';
 
+// In every tab's stack and in the drawer: typed by the one route all of them hold.
+type Props = TabStackScreenProps<Pick<TaskRoutesParamList, 'Notifications'>, 'Notifications'>;
+
 export function NotificationsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<{ Notifications: NotificationsParams }, 'Notifications'>>();
+  const navigation = useNavigation<Props['navigation']>();
+  const { params } = useRoute<Props['route']>();
   const services = useMemo(() => ({ task: new TaskSRV(), usr: new UsrSRV() }), []);
   const { list, loading, refreshing, hasMore, onEndReached, onRefresh, markSeen } = useNotificationList(
     services.task,

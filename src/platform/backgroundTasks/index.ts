@@ -1,3 +1,4 @@
+import { warned } from '../../lib/warned';
 import { FETCH_TASK_ID, type BackgroundTasks } from './types';
 
 // A web page has no background process: the jobs run on timers while the page is open, and the
@@ -6,7 +7,7 @@ let onEvent: ((taskId: string) => Promise<void>) | null = null;
 const timers = new Map<string, ReturnType<typeof setInterval>>();
 
 function every(taskId: string, ms: number, periodic: boolean): void {
-  const fire = () => void onEvent?.(taskId).catch(() => undefined);
+  const fire = () => void onEvent?.(taskId).catch(warned(`background task ${taskId} failed`));
   clearInterval(timers.get(taskId));
   timers.set(taskId, periodic ? setInterval(fire, ms) : setTimeout(fire, ms));
 }

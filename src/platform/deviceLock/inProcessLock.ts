@@ -1,27 +1,24 @@
+import { SerialQueue } from '../../lib/serialQueue';
 import type { DeviceLock } from './types';
 
 /** Locks of this JavaScript context alone: enough where the client runs in one context per device. */
 export function inProcessLock(): DeviceLock {
-  // The last holder's end per lock, present while the lock is held or asked for.
-  const tails = new Map<string, Promise<unknown>>();
-  const hold = <T>(name: string, task: () => Promise<T>): Promise<T> => {
-    const previous = tails.get(name);
-    const result = previous ? previous.then(task, task) : task();
-    const tail = result.then(
-      () => undefined,
-      () => undefined,
-    );
-    tails.set(name, tail);
-    // Free again before the holder's caller goes on.
-    return result.finally(() => {
-      if (tails.get(name) === tail) tails.delete(name);
-    });
+  // One queue per lock name; the names are a fixed set, so the queues are kept.
+  const queues = new Map<string, SerialQueue>();
+  const queueOf = (name: string) => {
+    let queue = queues.get(name);
+    if (!queue) {
+      queue = new SerialQueue();
+      queues.set(name, queue);
+    }
+    return queue;
   };
   return {
-    hold,
+    hold: (name, task) => queueOf(name).run(task),
     async holdIfFree(name, task) {
-      if (tails.has(name)) return false;
-      await hold(name, task);
+      const queue = queueOf(name);
+      if (!queue.idle) return false;
+      await queue.run(task);
       return true;
     },
   };

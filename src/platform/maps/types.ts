@@ -1,10 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
+import type { LatLng } from '../../lib/point';
+
+export type { LatLng };
 
 /** A centre with the degrees of latitude and longitude the view spans around it. */
 export interface Region extends LatLng {

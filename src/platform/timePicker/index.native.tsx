@@ -2,9 +2,8 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { clockSecondsText } from '../../lib/dates';
 import type { TimeField as TimeFieldType, TimeFieldProps } from './types';
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 function dateAt(value: string): Date {
   const [hours = 0, minutes = 0, seconds = 0] = value.split(':').map(Number);
@@ -18,8 +17,7 @@ export function TimeField({ value, text, onPick, textStyle, testID }: TimeFieldP
   // Android shows a dialog and reports once; iOS reports each turn of the wheel, each one a choice.
   const onChange = (event: DateTimePickerEvent, date?: Date) => {
     setOpen(false);
-    if (event.type === 'set' && date)
-      onPick(`${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`);
+    if (event.type === 'set' && date) onPick(clockSecondsText(date));
   };
   return (
     <Pressable onPress={() => setOpen(true)} accessibilityRole="button" testID={testID}>

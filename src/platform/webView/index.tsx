@@ -1,7 +1,23 @@
 import { useEffect, useId, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { PostedPage as PostedPageType, PostedPageProps } from './types';
+import type {
+  PostedPage as PostedPageType,
+  PostedPageProps,
+  WebPage as WebPageType,
+  WebPageProps,
+} from './types';
+
+const frame = { flex: 1, border: 'none', width: '100%', height: '100%' } as const;
+
+// A page has no web view: the page goes in an iframe filling the rest of the screen.
+export function WebPage({ url, title, testID }: WebPageProps) {
+  return (
+    <View style={{ flex: 1 }} testID={testID}>
+      <iframe src={url} title={title} style={frame} />
+    </View>
+  );
+}
 
 /** The form text "a=b&c=d" as fields; a value keeps every "=" after its first. */
 const fields = (body: string) =>
@@ -23,9 +39,10 @@ export function PostedPage({ url, body, testID }: PostedPageProps) {
           <input key={key} type="hidden" name={key} value={value} />
         ))}
       </form>
-      <iframe name={name} title={name} style={{ flex: 1, border: 'none', width: '100%', height: '100%' }} />
+      <iframe name={name} title={name} style={frame} />
     </View>
   );
 }
 
+WebPage satisfies WebPageType;
 PostedPage satisfies PostedPageType;

@@ -1,8 +1,8 @@
+import { SerialQueue } from '../../lib/serialQueue';
 import { deviceLock } from '../../platform/deviceLock';
 import { storeEvents } from '../../platform/storeEvents';
 import { cacheKeys, isCacheKey, isQuotaError, trimmed } from './cacheKeys';
 import { applyJournal, isJournaled, journalAfter, journalKey, parseJournal, type Journal } from './journal';
-import { Lane } from './lane';
 import { parseList, type StoredList } from './storedList';
 
 export interface Backend {
@@ -33,7 +33,7 @@ const FLUSH_GAP_MS = 1000;
  * the other tab may arrive after that tab has already taken a lock and written (see `forget`).
  */
 export class KeySlot {
-  readonly lane = new Lane();
+  readonly lane = new SerialQueue();
   readonly kind: 'plain' | 'cache' | 'journaled';
   private known: Known | undefined;
   /** The stored texts `known` stands for, as last read or written here: the key's and its record's. */

@@ -5,7 +5,7 @@ export interface StoredList {
   absent: boolean;
 }
 
-export const ABSENT: StoredList = { items: [], readable: true, absent: true };
+const ABSENT: StoredList = { items: [], readable: true, absent: true };
 
 export const listOf = (items: readonly unknown[]): StoredList => ({ items, readable: true, absent: false });
 

@@ -3,10 +3,10 @@ import { Pressable, View } from 'react-native';
 
 import { TextComp } from '../../ui/controls';
 import { showError } from '../../ui/toast';
-import { isRefusedJalaliDay, todayJalali } from '../../ui/wheels/jalaliDate';
+import { isRefusedJalaliDay, todayJalali } from '../../lib/dates';
 import { JalaliDateWheel } from '../../ui/wheels/JalaliDateWheel';
 import { dateTextOf } from './dueTexts';
-import { editorStyles as styles } from './editorStyles';
+import { editorStyles as styles } from '../../ui/editorStyles';
 import type { TaskForm } from './taskForm';
 import { TimeWheel } from './TimeWheel';
 

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { TextComp, TextInputComp } from '../../ui/controls';
 import { RadioRow } from '../../ui/RadioRow';
-import { editorStyles as styles } from './editorStyles';
+import { editorStyles as styles } from '../../ui/editorStyles';
 import type { TaskForm } from './taskForm';
 
 const PRIORITIES = [

@@ -1,14 +1,10 @@
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { TaskStackParamList } from '../../navigation/routes';
+import type { TabStackScreenProps } from '../../navigation/screenProps';
 import type { Customer } from '../../customers/Customer';
 import { OrganSRV } from '../../customers/OrganSRV';
 import { PlacePicker } from '../../customers/placePicker/PlacePicker';
@@ -20,23 +16,22 @@ import { showAlert } from '../../ui/alertQueue';
 import { TextComp, TextInputComp } from '../../ui/controls';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { showError, showSuccess } from '../../ui/toast';
-import type { Task } from '../Task';
 import { DueSection } from './DueSection';
-import { editorStyles as styles } from './editorStyles';
+import { editorStyles as styles } from '../../ui/editorStyles';
 import { MoreSection } from './MoreSection';
 import { PlaceSection } from './PlaceSection';
 import { submitTask } from './submitTask';
 import { emptyForm, formOfTask, type TaskForm } from './taskForm';
 
-export type AddTaskParams = { task?: Task; selectedCustomer?: Customer } | undefined;
+type Props = TabStackScreenProps<TaskStackParamList, 'AddTask'>;
 
 const confirm = async (message: string) =>
   (await showAlert({ message, buttons: [{ text: 'تایید' }, { text: 'لغو' }] })) === 0;
 
 /** "AddTask": a new task, or the task of the route parameter `task` edited. */
 export function TaskEditorScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const editData = (useRoute().params as AddTaskParams)?.task;
+  const navigation = useNavigation<Props['navigation']>();
+  const editData = useRoute<Props['route']>().params?.task;
   const dispatch = useDispatch();
   const picked = useSelector((state: AppState) => state.target.selectedCustomer) as Customer | null;
   const [form, setForm] = useState<TaskForm>(() => (editData ? formOfTask(editData) : emptyForm({})));
@@ -71,7 +66,7 @@ export function TaskEditorScreen() {
     showSuccess(result.message);
     setForm((current) => ({ ...emptyForm({}), userId: current.userId, userName: current.userName }));
     if (result.kind === 'created') navigation.navigate('TaskPhoto', { task: result.task });
-    else navigation.dispatch(StackActions.popTo('TaskList', { taskNotif: undefined }));
+    else navigation.popTo('TaskList', { taskNotif: undefined });
   };
 
   return (

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
+import { clockOf, pad2 } from '../../lib/dates';
 import { WheelPicker } from '../../ui/wheels/WheelPicker';
-import { initialTime, timeTextOf } from './dueTexts';
+import { initialTime } from './dueTexts';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const HOURS = Array.from({ length: 24 }, (_, i) => pad(i));
-const MINUTES = Array.from({ length: 60 }, (_, i) => pad(i));
+const HOURS = Array.from({ length: 24 }, (_, i) => pad2(i));
+const MINUTES = Array.from({ length: 60 }, (_, i) => pad2(i));
 
 type Props = { visible: boolean; onConfirm: (timeText: string) => void; onCancel: () => void };
 
@@ -32,7 +32,7 @@ function Wheels({ onConfirm, onCancel }: Omit<Props, 'visible'>) {
           onChange: (minute) => setTime((t) => ({ ...t, minute })),
         },
       ]}
-      onConfirm={() => onConfirm(timeTextOf(time.hour, time.minute))}
+      onConfirm={() => onConfirm(clockOf(time.hour, time.minute))}
       onCancel={onCancel}
     />
   );

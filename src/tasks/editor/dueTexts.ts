@@ -1,17 +1,16 @@
-import { fixNumbers } from '../vocabulary';
-import { pad2 } from '../../ui/twoDigits';
+import { fixNumbers } from '../../lib/digits';
 import {
+  clockText,
+  type JalaliDay,
   jalaliDayOf,
   localInstant,
   monthName,
   monthNumber,
-  type JalaliDay,
-} from '../../ui/wheels/jalaliDate';
+  pad2,
+} from '../../lib/dates';
 
 /** The editor's date text: Jalali day, "-", month name, "-", year ("05-مهر-1405"). */
 export const dateTextOf = ({ jy, jm, jd }: JalaliDay) => `${pad2(jd)}-${monthName(jm)}-${jy}`;
-
-export const timeTextOf = (hour: number, minute: number) => `${pad2(hour)}:${pad2(minute)}`;
 
 function dayOfText(text: string): JalaliDay | undefined {
   const [day, month, year] = fixNumbers(text).split('-');
@@ -33,7 +32,7 @@ export function instantOfTexts(dateText: string, timeText: string): number | nul
 export function textsOfInstant(ms: number | null | undefined): { dateText: string; timeText: string } {
   if (!ms || !Number.isFinite(ms)) return { dateText: '', timeText: '' };
   const at = new Date(ms);
-  return { dateText: dateTextOf(jalaliDayOf(at)), timeText: timeTextOf(at.getHours(), at.getMinutes()) };
+  return { dateText: dateTextOf(jalaliDayOf(at)), timeText: clockText(at) };
 }
 
 /** The time wheel's start: now plus two minutes, carried into the hour, hour 24 read as 00. */

@@ -1,5 +1,5 @@
 import type { Task } from '../Task';
-import { fixNumbers } from '../vocabulary';
+import { fixNumbers } from '../../lib/digits';
 import { instantOfTexts } from './dueTexts';
 import { IGNORE_FLAGS, type TaskForm } from './taskForm';
 

@@ -1,8 +1,8 @@
-import { pointOf } from '../../app/point';
+import { pointOf } from '../../lib/point';
 import type { Customer } from '../../customers/Customer';
 import type { User } from '../../state/models';
 import type { Task } from '../Task';
-import { statusPip } from '../vocabulary';
+import { statusPip } from '../vocabulary/taskStatuses';
 import { textsOfInstant } from './dueTexts';
 
 export const IGNORE_FLAGS = [
@@ -52,13 +52,13 @@ export interface TaskForm {
 export const NO_POINT: Coord = { lat: '', lng: '' };
 
 /** Numeric texts are read; NaN, 0 and numbers off the globe are no point. */
-export function coordOf(point: { lat?: unknown; lng?: unknown } | null | undefined): Coord {
+function coordOf(point: { lat?: unknown; lng?: unknown } | null | undefined): Coord {
   const read = pointOf(point, 'anyZeroIsNone');
   return read ? { lat: read.latitude, lng: read.longitude } : NO_POINT;
 }
 
 /** The task's own point, or its place's when that has a latitude. */
-export function coordOfTask(task: Task): Coord {
+function coordOfTask(task: Task): Coord {
   const place = coordOf(task.location);
   return place.lat !== '' ? place : coordOf(task);
 }

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { theme } from '../../ui/theme';
-import { PlusIcon } from './icons/PlusIcon';
+import { PlusIcon } from './listIcons';
 
 export function AddTaskButton({ onPress }: { onPress: () => void }) {
   return (

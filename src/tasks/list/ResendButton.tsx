@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ProgressBar } from '../../ui/ProgressBar';
 import { sendTrash } from '../queue/sendTrash';
-import { CloudUploadIcon } from './icons/CloudUploadIcon';
+import { CloudUploadIcon } from './listIcons';
 
-export const RESEND_COLOR = '#ff921d';
+const RESEND_COLOR = '#ff921d';
 
 /** Sends the task's refused actions again; a small bar stands in its place while that runs. */
 export function ResendButton({ taskId }: { taskId: unknown }) {

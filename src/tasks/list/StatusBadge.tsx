@@ -2,9 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { kitTextStyles } from '../../ui/controls';
 import { fontRoles, theme } from '../../ui/theme';
-import { getStatusColor } from '../vocabulary/getStatusColor';
-import { statusPip } from '../vocabulary/statusPip';
-import { taskStatuses } from '../vocabulary/taskStatuses';
+import { getStatusColor, statusPip, taskStatuses } from '../vocabulary/taskStatuses';
 
 const frame = {
   minWidth: 70,

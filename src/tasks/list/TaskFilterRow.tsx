@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { TextComp } from '../../ui/controls';
 import { theme } from '../../ui/theme';
-import { SlidersIcon } from './icons/SlidersIcon';
+import { SlidersIcon } from './listIcons';
 import type { TaskFilter } from './taskFilters';
 import { taskListTexts as texts } from './taskListTexts';
 

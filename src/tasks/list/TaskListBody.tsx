@@ -1,7 +1,7 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { PulseIndicator } from '../../app/splash/PulseIndicator';
 import { LIST_WINDOW_SCREENS } from '../../ui/listWindow';
+import { PulseIndicator } from '../../ui/PulseIndicator';
 import { ProgressBar } from '../../ui/ProgressBar';
 import { deviceHeight, theme } from '../../ui/theme';
 import type { Task } from '../Task';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { storage } from '../../state/storage';
-import { HISTORY } from '../queue/queueKeys';
+import { HISTORY } from '../../state/queueKeys';
 import type { Task } from '../Task';
 import { dueDateText } from '../vocabulary/dueDateText';
 import { ListSeen } from './listSeen';

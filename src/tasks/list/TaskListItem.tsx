@@ -5,10 +5,12 @@ import { UploadFailedMark } from '../../static/img';
 import { kitTextStyles } from '../../ui/controls';
 import { fontRoles, theme } from '../../ui/theme';
 import type { Task } from '../Task';
-import { getPriorityBarColor } from '../vocabulary/getPriorityBarColor';
-import { defaultPriorityEdgeColor, priorityBarColors } from '../vocabulary/taskPriorities';
-import { PencilIcon } from './icons/PencilIcon';
-import { TrashIcon } from './icons/TrashIcon';
+import {
+  defaultPriorityEdgeColor,
+  getPriorityBarColor,
+  priorityBarColors,
+} from '../vocabulary/taskPriorities';
+import { PencilIcon, TrashIcon } from './listIcons';
 import { ResendButton } from './ResendButton';
 import { StatusBadge } from './StatusBadge';
 import { customerName, dueTimeText, isOwnAcceptedTask, titleOf } from './taskItemTexts';

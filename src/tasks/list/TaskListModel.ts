@@ -1,4 +1,4 @@
-import { applyExpiredTokenRule } from '../../app/expiredTokenRule';
+import { applyExpiredTokenRule } from '../../auth/expiredTokenRule';
 import { canReachServer } from '../../server/reachability';
 import { showError, showSuccess } from '../../ui/toast';
 import { writeActiveTask } from '../queue/activeTask';
@@ -12,7 +12,7 @@ import { DEFAULT_FILTER, persistFilter, readFilter, type TaskFilter } from './ta
 import { deleteTask, getTaskPage } from './taskListRequests';
 import { taskListTexts as texts } from './taskListTexts';
 
-export const PAGE_SIZE = 20;
+const PAGE_SIZE = 20;
 
 export interface TaskListState {
   tasks: Task[];

@@ -1,15 +1,11 @@
-import {
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { hardwareBack } from '../../auth/hardwareBack';
+import type { TaskStackParamList } from '../../navigation/routes';
+import type { TabStackScreenProps } from '../../navigation/screenProps';
+import { hardwareBack } from '../../platform/hardwareBack';
 import { canReachServer } from '../../server/reachability';
 import type { AppState } from '../../state/appStore';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -26,8 +22,10 @@ import { ListSeen } from './listSeen';
 import { initialTaskListState, TaskListModel } from './TaskListModel';
 import { taskListTexts as texts } from './taskListTexts';
 
+type Props = TabStackScreenProps<TaskStackParamList, 'TaskList'>;
+
 export function TaskListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<Props['navigation']>();
   const store = useStore<AppState>();
   const [state, setState] = useState(initialTaskListState);
   const [model] = useState(() => new TaskListModel(setState));
@@ -45,15 +43,15 @@ export function TaskListScreen() {
 
   // A second tap lands after the first one has already left this screen: it opens nothing more.
   const open = useCallback(
-    (route: string, params?: object) => {
-      if (navigation.isFocused()) navigation.navigate(route, params);
+    (go: (to: Props['navigation']) => void) => {
+      if (navigation.isFocused()) go(navigation);
     },
     [navigation],
   );
-  const onOpen = useCallback((task: Task) => open('Task', { task }), [open]);
+  const onOpen = useCallback((task: Task) => open((to) => to.navigate('Task', { task })), [open]);
   const onEdit = useCallback(
     async (task: Task) => {
-      if (await canReachServer()) open('AddTask', { task });
+      if (await canReachServer()) open((to) => to.navigate('AddTask', { task }));
       else showError(texts.editOffline);
     },
     [open],
@@ -82,7 +80,7 @@ export function TaskListScreen() {
           onDelete={onDelete}
         />
       </ListSeen>
-      <AddTaskButton onPress={() => open('AddTask')} />
+      <AddTaskButton onPress={() => open((to) => to.navigate('AddTask'))} />
       <TaskFilterSheet
         visible={sheetOpen}
         chosen={state.filter}

@@ -1,4 +1,4 @@
-import { HISTORY } from '../queue/queueKeys';
+import { HISTORY } from '../../state/queueKeys';
 import { isObject, readList } from '../queue/storedList';
 import type { Task } from '../Task';
 

@@ -1,3 +1,4 @@
+import { warned } from '../../lib/warned';
 import { storage } from '../../state/storage';
 
 export type TaskFilterStatus = 'all' | 'notdone' | 'done';
@@ -19,7 +20,9 @@ const FILTER_KEY = 'Filter';
 
 /** The filter of the last successful online load; anything else stored counts as none. */
 export async function readFilter(): Promise<TaskFilter> {
-  const stored = await storage.readJson<Partial<TaskFilter>>(FILTER_KEY).catch(() => null);
+  const stored = await storage
+    .readJson<Partial<TaskFilter>>(FILTER_KEY)
+    .catch(warned('task list: stored filter not read', null));
   return TASK_FILTERS.find((filter) => filter.status === stored?.status) ?? DEFAULT_FILTER;
 }
 

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useLoopedProgress } from '../../app/splash/useLoopedProgress';
+import { useLoopedProgress } from '../../ui/useLoopedProgress';
 import { theme } from '../../ui/theme';
 
 /** A pulse over the whole screen while the map's tasks load or re-order. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getPriorityBarColor } from '../vocabulary';
+import { getPriorityBarColor } from '../vocabulary/taskPriorities';
 
 export function PriorityBar({ priority }: { priority: unknown }) {
   const color = getPriorityBarColor(typeof priority === 'number' ? priority : undefined);

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { TextComp } from '../../ui/controls';
 import type { Task } from '../Task';
-import { dueDateText, statusPip } from '../vocabulary';
+import { dueDateText } from '../vocabulary/dueDateText';
+import { statusPip } from '../vocabulary/taskStatuses';
 import { PriorityBar } from './PriorityBar';
 
 const FRAME = '#099DFE';

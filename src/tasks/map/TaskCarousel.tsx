@@ -9,7 +9,7 @@ import {
 
 import type { Task } from '../Task';
 import { cardWidth } from './cardWidth';
-import { TaskCard } from './TaskCard';
+import { CarouselCard } from './CarouselCard';
 
 export interface CarouselHandle {
   /** Brings a card to the middle; the caller focuses its task itself. */
@@ -74,7 +74,12 @@ export function TaskCarousel({ tasks, onSnap, onOpen, ref }: Props) {
       showsHorizontalScrollIndicator={false}
       keyExtractor={(task, index) => `${index}:${String(task.id)}`}
       renderItem={({ item }) => (
-        <TaskCard task={item} width={interval - 2 * margin} margin={margin} onPress={() => onOpen(item)} />
+        <CarouselCard
+          task={item}
+          width={interval - 2 * margin}
+          margin={margin}
+          onPress={() => onOpen(item)}
+        />
       )}
       getItemLayout={(_data, index) => ({ length: interval, offset: inset + interval * index, index })}
       contentContainerStyle={{ paddingHorizontal: inset }}

@@ -5,13 +5,13 @@ import { Text } from 'react-native';
 import { mapCommands } from '../../../jest/mapStandIn';
 import { renderWithStore } from '../../../jest/renderWithStore';
 import { scripted } from '../../../jest/scriptedTracking';
-import { hardwareBack } from '../../auth/hardwareBack';
+import { hardwareBack } from '../../platform/hardwareBack';
 import { setNetwork } from '../../auth/testing/networkSwitch';
-import { AUTHORIZATION } from '../../platform/tracking/types';
+import { AUTHORIZATION } from '../../platform/trackingService/types';
 import { storage } from '../../state/storage';
 import { HISTORY } from '../queue';
 import type { Task } from '../Task';
-import { NO_POINT_TEXT } from './TaskCard';
+import { NO_POINT_TEXT } from './CarouselCard';
 import { EXIT_TITLE, TaskMapScreen } from './TaskMapScreen';
 
 // Without a network the map shows the open tasks of "History"; the scripted device stands at 35.7, 51.4.

@@ -1,12 +1,15 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hardwareBack } from '../../auth/hardwareBack';
+import type { MapStackParamList } from '../../navigation/routes';
+import type { TabStackScreenProps } from '../../navigation/screenProps';
+import { hardwareBack } from '../../platform/hardwareBack';
 import { MapView, type MapMarker, type MapViewHandle } from '../../platform/maps';
 import { mapSettings } from '../../server/settings';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
-import { LocationPermissionAlert, LocationServiceAlert } from '../../ui/location';
+import { LocationPermissionAlert } from '../../tracking/LocationPermissionAlert';
+import { LocationServiceAlert } from '../../ui/location';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { theme } from '../../ui/theme';
 import type { Task } from '../Task';
@@ -28,7 +31,7 @@ export const EXIT_TITLE = 'آیا مایل به خروج از برنامه هس�
 
 /** Route "Map": the worker's not-done tasks as pins and as a carousel of cards. */
 export function TaskMapScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TabStackScreenProps<MapStackParamList, 'Map'>['navigation']>();
   const map = useRef<MapViewHandle>(null);
   const carousel = useRef<CarouselHandle>(null);
   const [full, setFull] = useState<Task[]>([]);

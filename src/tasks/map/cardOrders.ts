@@ -1,4 +1,4 @@
-import { getApproximateDistanceInKm } from '../../app/distance';
+import { getApproximateDistanceInKm } from '../../lib/distance';
 import type { LatLng } from '../../platform/maps';
 import type { Task } from '../Task';
 import { taskPoint } from './taskPoint';

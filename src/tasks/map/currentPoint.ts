@@ -1,4 +1,4 @@
-import { devicePoint } from '../../app/devicePoint';
+import { devicePoint } from '../../platform/trackingService/devicePoint';
 
 const ONE_POSITION = { persist: false, samples: 1, timeout: 5, maximumAge: 3600000 };
 

@@ -1,4 +1,4 @@
-import { applyExpiredTokenRule } from '../../app/expiredTokenRule';
+import { applyExpiredTokenRule } from '../../auth/expiredTokenRule';
 import { canReachServer } from '../../server/reachability';
 import { applyLocalOverlay, HISTORY, replaceStartedTasks } from '../queue';
 import { isObject, readList } from '../queue/storedList';

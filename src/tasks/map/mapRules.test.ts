@@ -1,4 +1,4 @@
-import { getApproximateDistanceInKm } from '../../app/distance';
+import { getApproximateDistanceInKm } from '../../lib/distance';
 import { cardWidth } from './cardWidth';
 import { withLocationPoint } from './taskPoint';
 

@@ -1,6 +1,6 @@
 import type { LatLng } from '../../platform/maps';
 import type { Task } from '../Task';
-import { pointOf } from '../../app/point';
+import { pointOf } from '../../lib/point';
 
 /** Null for "no point": absent, empty, 0, not a number or off the globe; then no marker is drawn. */
 export const taskPoint = (task: Task): LatLng | null => pointOf(task, 'zeroLatitudeIsNone');

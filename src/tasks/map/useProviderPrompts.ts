@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { currentProvider } from '../../ui/location/currentProvider';
-import { AUTHORIZATION } from '../../platform/tracking/types';
+import { AUTHORIZATION } from '../../platform/trackingService/types';
 
 /** Which location prompt a provider change calls for; the next change that says otherwise hides it. */
 export function useProviderPrompts() {

@@ -1,7 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
+import type { OpeningNavigation } from '../../notifications/homeRoutes';
 import { registerNotifications } from '../../notifications/registerNotifications';
 import { canReachServer } from '../../server/reachability';
 import type { AppState } from '../../state/appStore';
@@ -18,7 +18,7 @@ async function storeCurrentTask(organId: number | undefined): Promise<void> {
 }
 
 /** Once shown, and again for every new sign-in or organization, the map ties the worker to the rest. */
-export function useSessionTies(navigation: NavigationProp<ParamListBase>): void {
+export function useSessionTies(navigation: OpeningNavigation): void {
   const token = useSelector((state: AppState) => state.target.token);
   const organId = useSelector((state: AppState) => state.target.organ?.id);
   useEffect(() => {

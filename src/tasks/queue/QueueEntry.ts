@@ -44,6 +44,3 @@ export type NewEntry = StartEntry | CheckInEntry | FinishEntry;
  * counts the runs that ended on it with a server failure or a time-out; absent counts as none.
  */
 export type QueueEntry = NewEntry & { queueId: string; failedRuns?: number };
-
-export const isStart = (entry: NewEntry): entry is StartEntry => entry.status === 'STARTED';
-export const isCheckIn = (entry: NewEntry): entry is CheckInEntry => entry.status === 'CHECKIN';

@@ -1,3 +1,4 @@
+import { warned } from '../../lib/warned';
 import { taskActions, type TaskActions } from '../taskActions';
 import type { QueueEntry } from './QueueEntry';
 import { asSoleSender } from './queueLock';
@@ -18,7 +19,7 @@ import { sendEntry } from './sendEntry';
 const STOPPED = Symbol('stopped');
 
 /** Runs that may end on one entry with a server failure or a time-out before it goes to the trash. */
-export const MAX_FAILED_RUNS = 5;
+const MAX_FAILED_RUNS = 5;
 
 export interface RunnerOptions {
   /** The requests to send; a task service instance serves too. */
@@ -101,7 +102,7 @@ export class QueueRunners {
     } catch (error) {
       if (error === STOPPED) return;
       console.warn(`queue: run of SDB_${runner} failed`, error);
-      if (claimed) await releaseMark(runner).catch(() => undefined);
+      if (claimed) await releaseMark(runner).catch(warned(`queue: mark SDB_${runner} not released`));
     }
   }
 

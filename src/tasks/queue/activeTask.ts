@@ -1,9 +1,9 @@
 import { storage } from '../../state/storage';
 import type { Task } from '../Task';
-import { ACTIVE_TASK } from './queueKeys';
+import { ACTIVE_TASK } from '../../state/queueKeys';
 
 /** Anything but absent, null, false, 0 or the empty text counts as a task under way. */
-export const holdsValue = (value: unknown) =>
+const holdsValue = (value: unknown) =>
   !(value === null || value === undefined || value === false || value === 0 || value === '');
 
 export const readActiveTask = () => storage.readJson<Task | null>(ACTIVE_TASK);

@@ -1,4 +1,4 @@
-import { HISTORY } from './queueKeys';
+import { HISTORY } from '../../state/queueKeys';
 import { isObject, readList } from './storedList';
 
 export interface SyncState {

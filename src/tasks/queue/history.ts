@@ -1,5 +1,5 @@
 import type { Task } from '../Task';
-import { HISTORY } from './queueKeys';
+import { HISTORY } from '../../state/queueKeys';
 import { changeList, isObject, readList, sameId } from './storedList';
 
 /** After a successful list load (the local overlay already applied): the device's copy becomes it. */

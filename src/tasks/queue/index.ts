@@ -4,7 +4,7 @@ export { historyRecord, replaceHistory } from './history';
 export { applyLocalOverlay, overlayTasks } from './localOverlay';
 export { queueAction } from './queueAction';
 export type { CheckInEntry, FinishEntry, NewEntry, QueueEntry, StartEntry } from './QueueEntry';
-export * from './queueKeys';
+export * from '../../state/queueKeys';
 export { QueueRunners, type RunnerOptions } from './QueueRunners';
 export { startQueue } from './queueStart';
 export { queueIdle, SDB_A, SDB_B } from './runners';

@@ -1,5 +1,5 @@
 import type { Task } from '../Task';
-import { JOB_QUEUE, TRASH_QUEUE } from './queueKeys';
+import { JOB_QUEUE, TRASH_QUEUE } from '../../state/queueKeys';
 import { isEntry } from './queueSteps';
 import { isObject, readList } from './storedList';
 

@@ -1,4 +1,4 @@
-import { HISTORY, JOB_QUEUE } from './queueKeys';
+import { HISTORY, JOB_QUEUE } from '../../state/queueKeys';
 import type { NewEntry, QueueEntry } from './QueueEntry';
 import { exclusive } from './queueLock';
 import { changeList } from './storedList';

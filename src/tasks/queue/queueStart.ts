@@ -1,5 +1,5 @@
 import { storage } from '../../state/storage';
-import { MARK_A, MARK_B } from './queueKeys';
+import { MARK_A, MARK_B } from '../../state/queueKeys';
 import { exclusive, whileNoSender } from './queueLock';
 import { reconcileQueue } from './reconcile';
 

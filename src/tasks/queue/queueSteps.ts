@@ -1,6 +1,6 @@
 import { withMembers } from './historyRecords';
 import { newEntryId, newTrashId } from './ids';
-import { HISTORY, JOB_QUEUE, TRASH_QUEUE } from './queueKeys';
+import { HISTORY, JOB_QUEUE, TRASH_QUEUE } from '../../state/queueKeys';
 import type { QueueEntry } from './QueueEntry';
 import { exclusive } from './queueLock';
 import { changeList, isObject, readList, sameId } from './storedList';

@@ -1,5 +1,5 @@
 import { lastCopies } from './localOverlay';
-import { HISTORY, JOB_QUEUE, TRASH_QUEUE } from './queueKeys';
+import { HISTORY, JOB_QUEUE, TRASH_QUEUE } from '../../state/queueKeys';
 import { exclusive } from './queueLock';
 import { changeList, isObject } from './storedList';
 

@@ -1,11 +1,11 @@
 import { storage } from '../../state/storage';
-import { MARK_A, MARK_B } from './queueKeys';
+import { MARK_A, MARK_B } from '../../state/queueKeys';
 import { exclusive } from './queueLock';
 
 export type RunnerName = 'A' | 'B';
 
-export const MARK_OF: Record<RunnerName, string> = { A: MARK_A, B: MARK_B };
-export const OTHER: Record<RunnerName, RunnerName> = { A: 'B', B: 'A' };
+const MARK_OF: Record<RunnerName, string> = { A: MARK_A, B: MARK_B };
+const OTHER: Record<RunnerName, RunnerName> = { A: 'B', B: 'A' };
 
 /** Checks the other runner's mark and sets one's own as one step; false when the other's is present. */
 export function claimMark(runner: RunnerName): Promise<boolean> {

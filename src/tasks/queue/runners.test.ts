@@ -389,6 +389,24 @@ describe('damaged keys', () => {
     expect(await storage.readJson('JobQueue')).toEqual([broken, broken]);
   });
 
+  test('an entry of a status no client writes goes out as a finish would, and its refusal trashes it', async () => {
+    const taskId = newTask(server(), { status: 'STARTED' });
+    await storage.writeJson('JobQueue', [{ ...finishEntry(taskId), status: 'PAUSED', queueId: 'damaged' }]);
+    await SDB_A();
+    const sent = (await recordedRequests(server(), '/trapi/v1/organization/task/user/'))
+      .map((r) => ({ path: r.path, body: JSON.parse(r.body ?? '{}') }))
+      .filter(({ body }) => body.taskId === taskId)
+      .reverse();
+    expect(sent.map(({ path, body }) => [path, body.status])).toEqual([
+      [STATUS, 'PAUSED'],
+      ['/trapi/v1/organization/task/user/novalidation/status', 'PAUSED'],
+    ]);
+    expect(await storage.readJson('JobQueue')).toEqual([]);
+    expect(await storage.readJson('TrashQueue')).toEqual([
+      expect.objectContaining({ queueId: 'damaged', status: 'PAUSED', errorMessage: 400 }),
+    ]);
+  });
+
   test.each([
     ['"History" that is not JSON stays as it was', 'History', 'oops', 'oops'],
     [

@@ -1,6 +1,6 @@
 import { checkInBody } from '../actionBodies';
 import type { ActionReply, TaskActions } from '../taskActions';
-import { isCheckIn, isStart, type FinishEntry, type QueueEntry, type StartEntry } from './QueueEntry';
+import type { QueueEntry } from './QueueEntry';
 import type { RunnerName } from './runMarks';
 import type { Endpoint, RunStep, SendOutcome } from './RunStep';
 
@@ -18,7 +18,7 @@ const isServerFailure = (status: number) => status >= 500 || status === 408 || s
  * the entry; no connection at all, or a sign-in the server no longer takes (401), says nothing about the
  * entry, so it waits uncounted: an offline day must not trash the day's work.
  */
-export function outcomeOf(reply: ActionReply): SendOutcome {
+function outcomeOf(reply: ActionReply): SendOutcome {
   if (!reply.ok) return reply.failure.kind === 'timeout' ? 'failed' : 'held';
   const { status } = reply.value;
   if (status === 200) return 'accepted';
@@ -36,7 +36,7 @@ export async function sendEntry(
   entry: QueueEntry,
   step: (step: RunStep) => void,
 ): Promise<Sent> {
-  const send = async (endpoint: Endpoint, request: () => Promise<ActionReply>) => {
+  const send: Send = async (endpoint, request) => {
     step({ kind: 'sending', entry, endpoint });
     const reply = await request();
     const status = reply.ok ? reply.value.status : null;
@@ -44,23 +44,40 @@ export async function sendEntry(
     return reply;
   };
 
-  if (isCheckIn(entry)) {
-    // Only the runner of the task screen reports the distance.
-    const reply = await send('checkIn', () =>
-      srv.checkInTask(entry.id ?? entry.taskId, checkInBody(entry, runner === 'B')),
-    );
-    return { outcome: outcomeOf(reply), entry };
+  switch (entry.status) {
+    case 'CHECKIN': {
+      // Only the runner of the task screen reports the distance.
+      const reply = await send('checkIn', () =>
+        srv.checkInTask(entry.id ?? entry.taskId, checkInBody(entry, runner === 'B')),
+      );
+      return { outcome: outcomeOf(reply), entry };
+    }
+    case 'STARTED':
+      return sendTwice(send, entry, srv.Qstart, srv.QstartNoValidation);
+    case 'DONE':
+    case 'FAILED':
+      return sendTwice(send, entry, srv.Qdone, srv.QdoneNoValidation);
+    default: {
+      // Only a damaged stored entry gets here. It goes as a finish always did, so its refusal trashes it.
+      const damaged: never = entry;
+      return sendTwice(send, damaged, srv.Qdone, srv.QdoneNoValidation);
+    }
   }
-  const first = await send('status', () =>
-    isStart(entry) ? srv.Qstart(entry) : srv.Qdone(entry as FinishEntry),
-  );
+}
+
+type Send = (endpoint: Endpoint, request: () => Promise<ActionReply>) => Promise<ActionReply>;
+
+/** A start or finish: a refusal by the validated endpoint goes once more, with its status, unvalidated. */
+async function sendTwice<E extends QueueEntry>(
+  send: Send,
+  entry: E,
+  validated: (entry: E) => Promise<ActionReply>,
+  unvalidated: (entry: E) => Promise<ActionReply>,
+): Promise<Sent> {
+  const first = await send('status', () => validated(entry));
   const firstOutcome = outcomeOf(first);
   if (firstOutcome !== 'refused' || !first.ok) return { outcome: firstOutcome, entry };
-  const retried = { ...entry, errorMessage: first.value.status } as QueueEntry;
-  const second = await send('novalidation', () =>
-    isStart(retried)
-      ? srv.QstartNoValidation(retried as StartEntry)
-      : srv.QdoneNoValidation(retried as FinishEntry),
-  );
+  const retried: E = { ...entry, errorMessage: first.value.status };
+  const second = await send('novalidation', () => unvalidated(retried));
   return { outcome: outcomeOf(second), entry: retried };
 }

@@ -1,7 +1,7 @@
 import { showError } from '../../ui/toast';
 import { taskActions } from '../taskActions';
 import { withMembers } from './historyRecords';
-import { HISTORY, TRASH_QUEUE } from './queueKeys';
+import { HISTORY, TRASH_QUEUE } from '../../state/queueKeys';
 import type { QueueEntry } from './QueueEntry';
 import { asSoleSender, exclusive } from './queueLock';
 import { isEntry } from './queueSteps';

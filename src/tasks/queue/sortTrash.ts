@@ -1,7 +1,7 @@
 import { taskActions } from '../taskActions';
 import type { QueueEntry } from './QueueEntry';
 import { exclusive } from './queueLock';
-import { TRASH_QUEUE } from './queueKeys';
+import { TRASH_QUEUE } from '../../state/queueKeys';
 import { sendEntry } from './sendEntry';
 import { changeList, isObject } from './storedList';
 
@@ -31,9 +31,19 @@ export async function sortTrash(entries: QueueEntry[], srv = taskActions): Promi
   for (const entry of entries) {
     // As the connectivity runner does: the resend reports no check-in distance.
     const { outcome } = await sendEntry(srv, 'A', entry, nothing);
-    if (outcome === 'accepted') await removeFromTrash(entry);
-    else allAccepted = false;
-    if (outcome === 'failed' || outcome === 'held') return false;
+    switch (outcome) {
+      case 'accepted':
+        await removeFromTrash(entry);
+        break;
+      case 'refused':
+        allAccepted = false;
+        break;
+      case 'failed':
+      case 'held':
+        return false;
+      default:
+        return outcome satisfies never;
+    }
   }
   return allAccepted;
 }

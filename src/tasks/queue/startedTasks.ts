@@ -1,4 +1,4 @@
-import { STARTED_TASKS } from './queueKeys';
+import { STARTED_TASKS } from '../../state/queueKeys';
 import { changeList, sameId } from './storedList';
 
 /** At a start: the id joins the list, if not in it; with no list persisted the key stays absent. */

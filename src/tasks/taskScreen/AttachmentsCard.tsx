@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { links } from '../../platform/linking';
+import { openLink } from '../../platform/linking/openLink';
 import { isolate, TextComp, truncateText } from '../../ui/controls';
 import { theme } from '../../ui/theme';
 import type { Task, TaskFile, TaskPhoto } from '../Task';
 import { isImageFile } from './attachmentGroups';
 import { Card } from './Card';
 import { textOf } from './textOf';
-import { useTaskAttachments } from './useTaskAttachments';
+import { useServerAttachments } from './useServerAttachments';
 
 type Props = { task: Task; onPicture: (uri: string) => void };
 
@@ -31,8 +31,7 @@ function Thumbnail({ uri, onPress }: { uri: string; onPress: (uri: string) => vo
 }
 
 function FileItem({ file, onPicture }: { file: TaskFile; onPicture: (uri: string) => void }) {
-  const open = () =>
-    isImageFile(file) ? onPicture(file.fileLink) : void links.open(file.fileLink).catch(() => undefined);
+  const open = () => (isImageFile(file) ? onPicture(file.fileLink) : void openLink(file.fileLink));
   return (
     <Pressable style={styles.file} onPress={open} testID="task.attachment.file">
       <Svg width={22} height={22} viewBox="0 0 24 24">
@@ -44,7 +43,7 @@ function FileItem({ file, onPicture }: { file: TaskFile; onPicture: (uri: string
 }
 
 export function AttachmentsCard({ task, onPicture }: Props) {
-  const { adminPhotos, userPhotos, adminFiles, userFiles } = useTaskAttachments(task.id);
+  const { adminPhotos, userPhotos, adminFiles, userFiles } = useServerAttachments(task.id);
   const signature = textOf(task.signaturePhoto);
   const photoSection = (title: string, list: TaskPhoto[], testID: string) =>
     list.length > 0 ? (

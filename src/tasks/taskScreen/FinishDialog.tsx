@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { screenFit } from '../../platform/screenFit';
 import { SignaturePad, type SignaturePadHandle } from '../../platform/signature';
 import { TextComp, TextInputComp } from '../../ui/controls';
 import { theme } from '../../ui/theme';
@@ -49,7 +50,7 @@ export function FinishDialog({ visible, onClose, onFinish }: Props) {
 
   return (
     <DialogModal transparent visible={visible} animationType="fade" onRequestClose={close}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <KeyboardAvoidingView style={styles.screen} behavior={screenFit.keyboardAvoiding}>
         <Pressable style={styles.backdrop} onPress={close} testID="finish.backdrop" />
         <View style={styles.box} testID="finish.dialog">
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

@@ -1,15 +1,10 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { TaskParams } from '../../app/navigation/routes';
+import type { TaskRoutesParamList } from '../../navigation/routes';
+import type { TabStackScreenProps } from '../../navigation/screenProps';
 import { preloadSignaturePad } from '../../platform/signature';
 import type { AppState } from '../../state/appStore';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -20,7 +15,7 @@ import { MainActionButton } from './MainActionButton';
 import { NavigationMapCard } from './NavigationMapCard';
 import { PhotoButton } from './PhotoButton';
 import { TarvanCard } from './TarvanCard';
-import { TaskCard } from './TaskCard';
+import { TaskDetailsCard } from './TaskDetailsCard';
 import { showsNavigationCard } from './taskPlace';
 import { TITLE } from './taskScreenTexts';
 import { TimesCard } from './TimesCard';
@@ -30,9 +25,11 @@ import { useTaskScreen } from './useTaskScreen';
 // The organization whose workers add no attachments.
 const NO_ATTACHMENTS_ORGAN = -2;
 
+type Props = TabStackScreenProps<TaskRoutesParamList, 'Task'>;
+
 export function TaskScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<{ Task: TaskParams | undefined }, 'Task'>>();
+  const navigation = useNavigation<Props['navigation']>();
+  const { params } = useRoute<Props['route']>();
   const organ = useSelector((state: AppState) => state.target.organ);
   const screen = useTaskScreen(params?.task);
   const { task, status } = screen;
@@ -47,7 +44,7 @@ export function TaskScreen() {
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.cards}>
           {task && showsNavigationCard(task) ? <NavigationMapCard task={task} /> : null}
-          {task ? <TaskCard task={task} /> : null}
+          {task ? <TaskDetailsCard task={task} /> : null}
           {task ? <TimesCard task={task} /> : null}
           {task && organ.tarvanIsEnabled ? (
             <TarvanCard onPress={() => navigation.navigate('Tarvan')} />

@@ -2,7 +2,7 @@ import type { Finish } from './finishTask';
 import { DESCRIPTION_NEEDED } from './taskScreenTexts';
 
 export const SUCCESSFUL = 'پایان موفق';
-export const UNSUCCESSFUL = 'پایان ناموفق';
+const UNSUCCESSFUL = 'پایان ناموفق';
 export const FINISH_TYPES = [SUCCESSFUL, UNSUCCESSFUL] as const;
 export type FinishType = (typeof FINISH_TYPES)[number];
 

@@ -2,7 +2,7 @@ import { storage } from '../../state/storage';
 import { endTaskTracking, readTaskDistance } from '../../tracking/trackingPolicy';
 import { queueAction, removeActiveTask, removeStartedTask, SDB_B } from '../queue';
 import type { Task } from '../Task';
-import { actionTimeText } from '../vocabulary';
+import { actionTimeText } from '../../lib/dates';
 
 export interface Finish {
   status: 'DONE' | 'FAILED';

@@ -1,3 +1,4 @@
+import { warned } from '../../lib/warned';
 import { canReachServer } from '../../server/reachability';
 import { historyRecord } from '../queue';
 import { isObject } from '../queue/storedList';
@@ -21,5 +22,7 @@ export async function loadTask(param: Task | undefined): Promise<Task | null> {
 /** Tells the server the task's notification was seen; what it answers changes nothing here. */
 export function markSeen(task: Task): void {
   if (!task.notificationStatus || task.notificationStatus === 'SEEN') return;
-  void new TaskSRV().changeNotificationStatusByTaskId('SEEN', task.id).catch(() => undefined);
+  void new TaskSRV()
+    .changeNotificationStatusByTaskId('SEEN', task.id)
+    .catch(warned('task: seen not reported'));
 }

@@ -2,10 +2,10 @@ import type { Task } from '../Task';
 
 export type MainAction = 'start' | 'checkIn' | 'finish' | 'none';
 
-export const START_LABEL = 'حرکت به سمت محل کار';
-export const RESUME_LABEL = 'ادامه کار';
-export const CHECK_IN_LABEL = 'شروع';
-export const FINISH_LABEL = 'پایان';
+const START_LABEL = 'حرکت به سمت محل کار';
+const RESUME_LABEL = 'ادامه کار';
+const CHECK_IN_LABEL = 'شروع';
+const FINISH_LABEL = 'پایان';
 
 const INTERRUPTED = ['INTERRUPT_CLIENT', 'INTERRUPT_HARDWARE', 'INTERRUPT_REPAIR', 'INTERRUPT_INFO'];
 

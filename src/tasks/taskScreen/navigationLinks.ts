@@ -4,7 +4,7 @@ import { navigationSettings } from '../../server/settings';
 import { showError } from '../../ui/toast';
 import { MAP_FAILED, NO_PLACE, WAZE_FAILED } from './taskScreenTexts';
 
-export const wazeLink = ({ latitude, longitude }: LatLng) =>
+const wazeLink = ({ latitude, longitude }: LatLng) =>
   `https://${navigationSettings.wazeHost}/ul?ll=${latitude},${longitude}&navigate=yes`;
 
 export async function openWaze(place: LatLng | null): Promise<void> {

@@ -1,9 +1,15 @@
-import { checkInDistanceMetres } from '../../app/distance';
+import { localMinuteText } from '../../lib/dates';
+import { checkInDistanceMetres } from '../../lib/distance';
+import { devicePoint } from '../../platform/trackingService/devicePoint';
 import type { LatLng } from '../../platform/maps';
 import { queueAction, SDB_B, writeActiveTask } from '../queue';
 import type { Task } from '../Task';
-import { checkInTimeText } from '../vocabulary';
 import { taskPoint } from './taskPlace';
+
+const ONE_FIX = { persist: false, samples: 1, timeout: 30, maximumAge: 3600000 };
+
+/** The device's position for a check-in; null when none comes in time. */
+export const checkInPosition = () => devicePoint(ONE_FIX, 'zeroIsPoint');
 
 // Without a device position (or a point of the task) there is no distance to report.
 function distanceToTask(at: LatLng | null, task: Task): number | null {
@@ -24,7 +30,8 @@ export async function recordCheckIn(shown: Task, at: LatLng | null, now = Date.n
     status: 'CHECKIN',
     checkInLat,
     checkInLng,
-    checkInDate: checkInTimeText(now),
+    // Zero-padded, unlike the entries' other dates.
+    checkInDate: localMinuteText(now),
     checkInDistance: distanceToTask(at, shown),
     task: copy,
   });

@@ -2,7 +2,7 @@ import { beginTaskTracking } from '../../tracking/trackingPolicy';
 import { showError } from '../../ui/toast';
 import { addStartedTask, hasActiveTask, queueAction, SDB_B, writeActiveTask } from '../queue';
 import type { Task } from '../Task';
-import { actionTimeText } from '../vocabulary';
+import { actionTimeText } from '../../lib/dates';
 import { ALREADY_ACTIVE } from './taskScreenTexts';
 
 /** The worker sets off: recorded on the device, tracking forced on, then the queue runs. Null: refused. */

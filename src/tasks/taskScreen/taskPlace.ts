@@ -1,6 +1,6 @@
 import type { LatLng } from '../../platform/maps';
 import type { Task } from '../Task';
-import { pointOf } from '../../app/point';
+import { pointOf } from '../../lib/point';
 
 /** The task's own point, from which the check-in distance is measured. */
 export const taskPoint = (task: Task): LatLng | null => pointOf(task, 'zeroIsPoint');

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { warned } from '../../lib/warned';
 import { showAlert } from '../../ui/alertQueue';
 import { showError, showSuccess } from '../../ui/toast';
 import type { Task } from '../Task';
-import { checkInPosition } from './checkInPosition';
 import { finishTask, type Finish } from './finishTask';
 import { loadTask, markSeen } from './loadTask';
 import { mainActionOf, type MainAction } from './mainAction';
-import { recordCheckIn } from './recordCheckIn';
+import { checkInPosition, recordCheckIn } from './recordCheckIn';
 import { startTask } from './startTask';
 import { CANCEL, CHECK_IN_DONE, CHECK_IN_QUESTION, CONFIRM, LOAD_FAILED } from './taskScreenTexts';
 
@@ -40,7 +40,7 @@ export function useTaskScreen(param: Task | undefined) {
   useEffect(() => {
     let current = true;
     loadTask(param)
-      .catch(() => null)
+      .catch(warned('task: not loaded', null))
       .then((loaded) => {
         if (!current) return;
         if (loaded) {

@@ -5,7 +5,7 @@ import { addTask, type NewTask } from '../../../devserver/db/tasks';
 import { DEMO_ORGANIZATION, DEMO_WORKER } from '../../../devserver/seedData';
 import { signIn, startTestServer } from '../../../jest/devServer';
 import { storage } from '../../state/storage';
-import { QUEUE_KEYS } from '../queue/queueKeys';
+import { QUEUE_KEYS } from '../../state/queueKeys';
 
 export function setUpTaskServer(): () => DevServer {
   let server: DevServer | undefined;

@@ -1,7 +1,9 @@
-import { getPriorityBarColor } from './getPriorityBarColor';
-import { getPriorityColor } from './getPriorityColor';
-import { getPriorityName } from './getPriorityName';
-import { getPriorityStyleKey } from './getPriorityStyleKey';
+import {
+  getPriorityBarColor,
+  getPriorityColor,
+  getPriorityName,
+  getPriorityStyleKey,
+} from './taskPriorities';
 
 test.each([
   [1, 'پایین', '#5cb85c', 'low', '#51eb73'],

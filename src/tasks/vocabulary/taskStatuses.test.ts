@@ -1,5 +1,4 @@
-import { getStatusColor } from './getStatusColor';
-import { statusPip } from './statusPip';
+import { getStatusColor, statusPip } from './taskStatuses';
 
 test.each([
   ['PENDING', 'تایید نشده', '#ffa433'],

@@ -16,6 +16,14 @@ export const taskStatuses = {
 export type TaskStatus = keyof typeof taskStatuses;
 
 // Own keys only: a server text such as "toString" must not find something on the prototype.
-export function isTaskStatus(status: unknown): status is TaskStatus {
+function isTaskStatus(status: unknown): status is TaskStatus {
   return typeof status === 'string' && Object.hasOwn(taskStatuses, status);
+}
+
+export function statusPip(status: string | null | undefined): string | undefined {
+  return isTaskStatus(status) ? taskStatuses[status].label : undefined;
+}
+
+export function getStatusColor(status: string | null | undefined): string | undefined {
+  return isTaskStatus(status) ? taskStatuses[status].color : undefined;
 }

@@ -5,7 +5,7 @@ import type { DevServer } from '../../../devserver/createDevServer';
 import { signIn, startTestServer } from '../../../jest/devServer';
 import { useNodeFetch } from '../../../jest/nodeFetch';
 import { renderWithStore } from '../../../jest/renderWithStore';
-import { trackingService } from '../../platform/tracking';
+import { trackingService } from '../../platform/trackingService';
 import { AppStore, setOrgan, setTarvanSetting, setToken } from '../../state/appStore';
 import { storage } from '../../state/storage';
 import { ProfileScreen } from './ProfileScreen';

@@ -1,15 +1,13 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { hardwareBack } from '../../auth/hardwareBack';
-import { TarvanModal, type TarvanSubmit } from '../../integrations/tarvan/TarvanModal';
+import type { ProfileStackParamList } from '../../navigation/routes';
+import type { TabStackScreenProps } from '../../navigation/screenProps';
+import { hardwareBack } from '../../platform/hardwareBack';
+import type { TarvanSubmit } from '../../integrations/tarvan/tarvanCredentials';
+import { TarvanModal } from '../../integrations/tarvan/TarvanModal';
 import { setTarvanSetting, type AppState } from '../../state/appStore';
 import { TextComp } from '../../ui/controls';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -22,7 +20,7 @@ import { useProfileSchedule } from './useProfileSchedule';
 import { WeekdayRowView } from './WeekdayRowView';
 
 export function ProfileScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TabStackScreenProps<ProfileStackParamList, 'Profile'>['navigation']>();
   const dispatch = useDispatch();
   const { token, user, organ, setting, tarvanSetting } = useSelector((state: AppState) => state.target);
   const schedule = useProfileSchedule(token);

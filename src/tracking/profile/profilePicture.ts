@@ -6,7 +6,7 @@ import { canReachServer } from '../../server/reachability';
 import { UsrSRV } from '../../server/UsrSRV';
 import { AppStore, setUser } from '../../state/appStore';
 
-export const PICTURE_SIDE = 512;
+const PICTURE_SIDE = 512;
 export const UPLOADED = 'عکس با موفقیت آپلود شد';
 export const NO_INTERNET = 'دسترسی به اینترنت خود را چک کرده و دوباره تلاش کنید';
 

@@ -1,3 +1,4 @@
+import { warned } from '../../lib/warned';
 import { UsrSRV } from '../../server/UsrSRV';
 import { storage } from '../../state/storage';
 import { firstSchedule, type UserSchedule } from '../weeklySchedule';
@@ -22,7 +23,7 @@ async function stored(): Promise<UserSchedule | null> {
  * no organization, a refusal, an answer that is no usable list) the stored one, or null without one.
  */
 export async function loadSchedule(usr: UsrSRV = new UsrSRV()): Promise<UserSchedule | null> {
-  const answer = await usr.getSetting().catch(() => null);
+  const answer = await usr.getSetting().catch(warned('profile: schedule not asked for', null));
   const schedule = answer?.ok ? usable(answer.value) : null;
   if (!schedule || !answer?.ok) return stored();
   await storage.writeJson('userSchedule', answer.value);

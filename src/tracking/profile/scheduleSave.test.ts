@@ -1,6 +1,6 @@
 import type { DevServer } from '../../../devserver/createDevServer';
 import { recordedRequests, signIn, startTestServer } from '../../../jest/devServer';
-import { trackingService } from '../../platform/tracking';
+import { trackingService } from '../../platform/trackingService';
 import { storage } from '../../state/storage';
 import { loadSchedule } from './scheduleLoad';
 import { NO_ANSWER, REFUSED, SAVED, saveSchedule } from './scheduleSave';

@@ -1,3 +1,4 @@
+import { warned } from '../../lib/warned';
 import { UsrSRV, type ScheduleType } from '../../server/UsrSRV';
 import { applyPolicyAroundTask, taskInProgress } from '../trackingPolicy';
 import { loadSchedule } from './scheduleLoad';
@@ -23,6 +24,6 @@ export async function saveSchedule(
   if (reply.value.status !== 200) return { ok: false, message: REFUSED };
   await applyPolicyAroundTask(type, weeklyFromRows(rows), await taskInProgress());
   // The read-back only refreshes the stored copy; the save stands when it fails.
-  await loadSchedule(usr).catch(() => null);
+  await loadSchedule(usr).catch(warned('profile: schedule not read back'));
   return { ok: true, message: SAVED };
 }

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { AuthSRV } from '../../server/AuthSRV';
-import type { ScheduleType } from '../../server/UsrSRV';
+import { warned } from '../../lib/warned';
+import { UsrSRV, type ScheduleType } from '../../server/UsrSRV';
 import { showError, showSuccess } from '../../ui/toast';
+import { refreshOrgan } from '../organRefresh';
 import { loadSchedule } from './scheduleLoad';
 import { saveSchedule } from './scheduleSave';
 import { placeholderRows, refusalOf, rowsFromSchedule, type WeekdayRow } from './weekdayRows';
@@ -24,14 +25,13 @@ export function useProfileSchedule(token: string | null) {
   useFocusEffect(
     useCallback(() => {
       let live = true;
-      void new AuthSRV()
-        .organ(token)
+      void refreshOrgan(token, new UsrSRV())
         .then((result) => {
           if (!result.ok) console.warn('profile: organization refresh', result.reason);
         })
         .catch((error: unknown) => console.warn('profile: organization refresh', error));
       void loadSchedule()
-        .catch(() => null)
+        .catch(warned('profile: schedule not loaded', null))
         .then((schedule) => {
           if (!live) return;
           if (schedule) {

@@ -25,7 +25,7 @@ const DEFAULT_END = '16:00';
 const TIME = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
 
 /** Seconds after midnight of "H:mm", "HH:mm" or "HH:mm:ss"; null for anything else. */
-export function timeOfDay(text: unknown): number | null {
+function timeOfDay(text: unknown): number | null {
   const match = typeof text === 'string' ? TIME.exec(text) : null;
   if (!match) return null;
   const [hours, minutes, seconds = 0] = match.slice(1).map((part) => Number(part ?? 0));

@@ -1,6 +1,6 @@
 // Positions as the tracking service reports them, for tests and benchmarks; free of any server part, so
 // that a page bundle can take them too.
-import type { TrackedLocation } from '../../platform/tracking/types';
+import type { TrackedLocation } from '../../platform/trackingService/types';
 
 export const ORGAN = { id: 1, name: 'شرکت پخش نمونه' };
 const METRES_PER_DEGREE = (6371000 * Math.PI) / 180;

@@ -2,7 +2,7 @@
 // that a test sees its records as the server received them, rendered through the record template.
 import type { DevServer } from '../../../devserver/createDevServer';
 import { signIn, startTestServer } from '../../../jest/devServer';
-import { scriptedService } from '../../platform/tracking/scriptedSource';
+import { scriptedService } from '../../platform/trackingService/scriptedSource';
 import { storage } from '../../state/storage';
 import { baseOptions } from '../baseOptions';
 import { ORGAN } from './positions';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { s } from '../theme';
 
-export const BUTTON_SIZE = 44 * s;
+const BUTTON_SIZE = 44 * s;
 
 // A hidden button keeps its place, so the title stays centred whatever the screen hides.
 export function HeaderButton(props: {

@@ -1,20 +1,20 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../../../jest/renderWithStore';
 import { scripted } from '../../../jest/scriptedTracking';
-import { AUTHORIZATION } from '../../platform/tracking/types';
+import { AUTHORIZATION } from '../../platform/trackingService/types';
 import { AppStore, initialTarget, setNotificationCount, setOrgan } from '../../state/appStore';
-import { ScreenHeader } from './ScreenHeader';
+import { ScreenHeader, type HeaderNavigation } from './ScreenHeader';
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
 function Header({ hide = false }: { hide?: boolean }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<HeaderNavigation>();
   return <ScreenHeader navigation={navigation} title="کارها" hideLeftBtn={hide} hideRightBtn={hide} />;
 }
 

@@ -1,8 +1,8 @@
 import {
   DrawerActions,
   StackActions,
-  type NavigationProp,
-  type ParamListBase,
+  type NavigationAction,
+  type NavigationState,
 } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,8 +15,16 @@ import { MenuIcon } from './MenuIcon';
 import { NotificationBadge } from './NotificationBadge';
 import { useDeviceStatus } from './useDeviceStatus';
 
+// What the header asks of the navigation of any screen: every one can reach the notification list, from
+// its own stack or from the drawer.
+export interface HeaderNavigation {
+  dispatch(action: NavigationAction): void;
+  getState(): Pick<NavigationState, 'type'> | undefined;
+  navigate(name: 'Notifications', params: { refresh: boolean }): void;
+}
+
 export type ScreenHeaderProps = {
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState' | 'navigate'>;
+  navigation: HeaderNavigation;
   title: string;
   /** Hides the menu button (right). */
   hideRightBtn?: boolean;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { trackingService } from '../../platform/tracking';
+import { trackingService } from '../../platform/trackingService';
 import { currentProvider } from '../location/currentProvider';
 import { isNetworkUsableForApp, subscribeNetworkState } from '../../server/reachability';
 import type { AppState } from '../../state/appStore';

@@ -1,3 +1,3 @@
-export const daysArr: readonly string[] = Array.from({ length: 31 }, (_, i) =>
-  String(i + 1).padStart(2, '0'),
-);
+import { pad2 } from '../../lib/dates';
+
+export const daysArr: readonly string[] = Array.from({ length: 31 }, (_, i) => pad2(i + 1));

@@ -1,7 +1,6 @@
 export { TextComp, kitTextStyles } from './TextComp';
 export { TextInputComp, type TextInputCompProps } from './TextInputComp';
 export { truncateText } from './truncateText';
-export { monthsArr } from './monthsArr';
 export { daysArr } from './daysArr';
 export { isolate } from './isolate';
 export { RetryButton } from './RetryButton';

@@ -2,7 +2,7 @@ import { TextComp } from '../controls';
 import { LocationPrompt, promptStyles } from './LocationPrompt';
 import { openLocationSettings } from './openLocationSettings';
 
-export const LOCATION_SERVICE_TEXT =
+const LOCATION_SERVICE_TEXT =
   'لطفا اجازه دسترسی به مکان را فعال نمایید و یا از حالت battery saving خارج کنید.';
 
 export function LocationServiceAlert({ visible }: { visible: boolean }) {

@@ -1,5 +1,6 @@
-import { trackingService } from '../../platform/tracking';
-import type { ProviderState } from '../../platform/tracking/types';
+import { warned } from '../../lib/warned';
+import { trackingService } from '../../platform/trackingService';
+import type { ProviderState } from '../../platform/trackingService/types';
 
 /**
  * The provider state now, then at every provider change. The tracking service reports a change only
@@ -18,7 +19,7 @@ export function currentProvider(onState: (state: ProviderState) => void): () => 
     .then((state) => {
       if (live && !changed) onState(state);
     })
-    .catch(() => undefined);
+    .catch(warned('location: provider state not read'));
   return () => {
     live = false;
     off();

@@ -1,2 +1,1 @@
 export { LocationServiceAlert } from './LocationServiceAlert';
-export { LocationPermissionAlert } from './LocationPermissionAlert';

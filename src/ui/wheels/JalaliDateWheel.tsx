@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { daysArr, monthsArr } from '../controls';
-import { todayJalali, type JalaliDay } from './jalaliDate';
+import { daysArr } from '../controls';
+import { type JalaliDay, monthsArr, todayJalali } from '../../lib/dates';
 import { WheelPicker } from './WheelPicker';
 
 type Props = {

@@ -11,7 +11,7 @@ import {
 import { TextComp } from '../controls';
 import { theme } from '../theme';
 
-export const ITEM_HEIGHT = 40;
+const ITEM_HEIGHT = 40;
 const VISIBLE = 5;
 const PAD = ((VISIBLE - 1) / 2) * ITEM_HEIGHT;
 

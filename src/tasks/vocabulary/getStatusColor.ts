@@ -1,5 +1,0 @@
-import { isTaskStatus, taskStatuses } from './taskStatuses';
-
-export function getStatusColor(status: string | null | undefined): string | undefined {
-  return isTaskStatus(status) ? taskStatuses[status].color : undefined;
-}
