@@ -145,7 +145,7 @@ async function drainCost(server: DevServer, runners: QueueRunners, length: numbe
         await settled();
       }),
     );
-    if (((await storage.readJson<unknown[]>('JobQueue')) ?? []).length > 0)
+    if (((await storage.readJson('JobQueue')) ?? []).length > 0)
       throw new Error('the runner left entries behind');
   }
   const loopMs = median(loop);

@@ -11,12 +11,12 @@ const value = JSON.stringify(Array.from({ length: 50 }, (_, i) => ({ taskId: i, 
 export async function storageBench(): Promise<void> {
   const bare = async () => {
     for (let i = 0; i < OPS; i++) {
-      await AsyncStorage.getItem('bench');
-      await AsyncStorage.setItem('bench', value);
+      await AsyncStorage.getItem('noti');
+      await AsyncStorage.setItem('noti', value);
     }
   };
   const ours = async () => {
-    for (let i = 0; i < OPS; i++) await storage.update('bench', () => value);
+    for (let i = 0; i < OPS; i++) await storage.update('noti', () => value);
   };
   const r = await compare(7, bare, ours);
   report(

@@ -19,7 +19,7 @@ jest.mock(
 let server: DevServer;
 const tokens: Record<string, string> = {};
 const organ = { id: DEMO_ORGANIZATION.id, name: DEMO_ORGANIZATION.name };
-const KEYS = ['token', 'userObj', 'organ', 'tarvanSetting', 'unSyncedNotifs'];
+const KEYS = ['token', 'userObj', 'organ', 'tarvanSetting', 'unSyncedNotifs'] as const;
 const alive: InitiateSRV[] = [];
 
 function initiator() {
@@ -126,7 +126,9 @@ test.each<[string, Row]>([
   );
   await Promise.all(refresh.mock.results.map((result) => result.value));
   if (row.storedUser)
-    expect((await storage.readJson<{ status: string }>('userObj'))?.status).toBe(row.storedUser);
+    expect((await (storage.readJson('userObj') as Promise<{ status: string } | null>))?.status).toBe(
+      row.storedUser,
+    );
   if (row.token) expect(await storage.getItem('token')).toBe(tokens[row.token]);
 });
 

@@ -5,7 +5,7 @@ import type { UsrSRV } from '../server/UsrSRV';
 import { AppStore, setOrgan, setToken, setUser } from '../state/appStore';
 import type { Organ, User } from '../state/models';
 import { storage } from '../state/storage';
-import { initialUnSyncedNotifs, readStoredRecord, setTarvanConfig } from './InitiateSRVStored';
+import { initialUnSyncedNotifs, setTarvanConfig } from './InitiateSRVStored';
 import { loadSessionChunk } from './loadSessionChunk';
 
 export interface RestoreSteps {
@@ -46,7 +46,7 @@ async function fetchProfile(usr: UsrSRV): Promise<User | null> {
 export async function getInitialData(steps: RestoreSteps): Promise<void> {
   const token = await storage.getItem('token');
   if (token) AppStore.dispatch(setToken(token));
-  const organ = await readStoredRecord<Organ>('organ');
+  const organ = await storage.readJson('organ');
   if (organ) {
     AppStore.dispatch(setOrgan(organ));
     inBackground(readyTracking(token, organ), 'readying tracking');
@@ -60,7 +60,7 @@ export async function getInitialData(steps: RestoreSteps): Promise<void> {
     steps.navigate('Home');
   };
 
-  const stored = await readStoredRecord<User>('userObj');
+  const stored = await storage.readJson('userObj');
   if (stored) {
     if (!isActive(stored)) return steps.navigate('Login');
     AppStore.dispatch(setUser(stored));

@@ -3,7 +3,6 @@ import { AUTHORIZATION, type Position, type ProviderState } from '../platform/tr
 import { authorization, jsonContent, organizationId } from '../server/headers';
 import { plainRequest } from '../server/plainRequest';
 import { versionedUrl } from '../server/urls';
-import type { Organ } from '../state/models';
 import { storage } from '../state/storage';
 
 export interface OnlineStatus {
@@ -54,7 +53,7 @@ export async function runOnlineStatusJob(now: Date = new Date()): Promise<void> 
     // No fix in time (indoors, a refusal) is a state to report, not a failure: it goes without a position.
     position = await locationProvider.getCurrentPosition(POSITION_OPTIONS).catch(() => null);
   }
-  const organ = await storage.readJson<Organ>('organ');
+  const organ = await storage.readJson('organ');
   await plainRequest(versionedUrl('organization/user/onlineStatus'), {
     method: 'POST',
     headers: { ...jsonContent, ...authorization(token), ...organizationId(organ?.id) },

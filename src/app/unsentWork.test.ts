@@ -25,7 +25,7 @@ jest.mock(
 const server = setUpTaskServer();
 const auth = new AuthSRV();
 const SEEN = [{ id: 7, status: 'SEEN' }];
-const UNSENT = ['JobQueue', 'TrashQueue', 'unSyncedNotifs'];
+const UNSENT = ['JobQueue', 'TrashQueue', 'unSyncedNotifs'] as const;
 
 /** The demo worker signed in, with a start queued and an entry in the trash, as a day of work leaves them. */
 async function workerWithUnsentWork(): Promise<number> {

@@ -1,3 +1,4 @@
+import type { ListKey } from '../state/storage';
 import { attachmentBytes } from '../platform/attachmentBytes';
 import type { PickedDocument } from '../platform/documentPicker/types';
 import { uuid } from '../platform/uuid';
@@ -13,7 +14,7 @@ export interface QueuedFiles {
 }
 
 /** Copies each file into the attachment store and appends the entries to the list in the picked order. */
-export async function queueFiles(picked: PickedDocument[], key: string, owner: Owner): Promise<QueuedFiles> {
+export async function queueFiles(picked: PickedDocument[], key: ListKey, owner: Owner): Promise<QueuedFiles> {
   const added: FileEntry[] = [];
   const createDate = actionTimeText(Date.now());
   for (const file of picked) {

@@ -1,3 +1,4 @@
+import type { ListKey } from '../state/storage';
 import { attachmentBytes } from '../platform/attachmentBytes';
 import { uuid } from '../platform/uuid';
 import { actionTimeText } from '../lib/dates';
@@ -14,7 +15,7 @@ export type Owner = Pick<PhotoEntry, 'taskId' | 'customerId'>;
 export async function queuePhoto(
   pick: PickedPhoto,
   source: PhotoSource,
-  key: string,
+  key: ListKey,
   owner: Owner,
 ): Promise<PhotoEntry> {
   const id = uuid.v1();

@@ -1,3 +1,4 @@
+import type { ListKey } from '../state/storage';
 import { attachmentBytes } from '../platform/attachmentBytes';
 import { changeList, readList, sameId } from '../tasks/queue/storedList';
 import { isEntry, type AttachmentEntry, type UploadState } from './entries';
@@ -24,7 +25,7 @@ export interface ShownEntries<E> {
 
 /** Drops the "DONE" items of the list (writing it back when there was a list) and gives the owner's entries. */
 export async function purgeAndRead<E extends AttachmentEntry>(
-  key: string,
+  key: ListKey,
   taskId: number | string,
 ): Promise<ShownEntries<E>> {
   let read: readonly unknown[] = [];
@@ -44,7 +45,7 @@ export async function purgeAndRead<E extends AttachmentEntry>(
  * The stored list without its "DONE" items, with `added` at the end in their order. When the list cannot
  * be written the bytes kept for `added` are let go and the error reaches the caller.
  */
-export async function appendEntries(key: string, added: AttachmentEntry[]): Promise<void> {
+export async function appendEntries(key: ListKey, added: AttachmentEntry[]): Promise<void> {
   let purged: unknown[] = [];
   try {
     await changeList(key, (list) => {
@@ -59,7 +60,7 @@ export async function appendEntries(key: string, added: AttachmentEntry[]): Prom
 }
 
 /** Removes the entries by id (those still there), then their bytes. */
-export async function removeEntries(key: string, ids: ReadonlySet<string>): Promise<void> {
+export async function removeEntries(key: ListKey, ids: ReadonlySet<string>): Promise<void> {
   let removed: unknown[] = [];
   await changeList(key, (list) => {
     removed = list.items.filter((item) => isEntry(item) && ids.has(item.id));
@@ -68,10 +69,10 @@ export async function removeEntries(key: string, ids: ReadonlySet<string>): Prom
   await releaseBytes(removed);
 }
 
-export const removeEntry = (key: string, id: string): Promise<void> => removeEntries(key, new Set([id]));
+export const removeEntry = (key: ListKey, id: string): Promise<void> => removeEntries(key, new Set([id]));
 
 /** New upload states by id, for the entries still in the list: one deleted meanwhile stays deleted. */
-export async function setStates(key: string, states: ReadonlyMap<string, UploadState>): Promise<void> {
+export async function setStates(key: ListKey, states: ReadonlyMap<string, UploadState>): Promise<void> {
   if (states.size === 0) return;
   await changeList(key, (list) =>
     list.readable
@@ -85,7 +86,7 @@ export async function setStates(key: string, states: ReadonlyMap<string, UploadS
 
 /** The owner's entries that are not "DONE", as stored now. */
 export async function unsentEntries<E extends AttachmentEntry>(
-  key: string,
+  key: ListKey,
   taskId: number | string,
 ): Promise<E[]> {
   const list = await readList(key);

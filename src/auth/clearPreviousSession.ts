@@ -1,7 +1,7 @@
 import type { AuthSRV } from '../server/AuthSRV';
 import { storage } from '../state/storage';
 
-const PREVIOUS_SESSION_KEYS = ['token', 'userObj', 'organ', 'Tasks', 'noti', 'stillCash', 'userId'];
+const PREVIOUS_SESSION_KEYS = ['token', 'userObj', 'organ', 'Tasks', 'noti', 'stillCash', 'userId'] as const;
 
 /** The push token unregistered and the previous worker's keys removed; false when a step failed. */
 export async function clearPreviousSession(auth: AuthSRV): Promise<boolean> {

@@ -15,7 +15,7 @@ jest.mock(
 );
 
 let server: DevServer;
-const PREVIOUS = ['token', 'userObj', 'organ', 'Tasks', 'noti', 'stillCash', 'userId'];
+const PREVIOUS = ['token', 'userObj', 'organ', 'Tasks', 'noti', 'stillCash', 'userId'] as const;
 const demo = { mobile: '09120000001', password: 'Parmo1234' };
 
 beforeAll(async () => {

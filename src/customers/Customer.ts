@@ -1,29 +1,4 @@
-/** A customer ("سرنخ") as the organization server sends it; members the screens do not read are kept. */
-export interface Customer {
-  id: number;
-  title?: string;
-  firstName?: string;
-  lastName?: string;
-  mobile?: string | null;
-  phoneNumber?: string | null;
-  description?: string | null;
-  groups?: CustomerGroup[];
-  crmStage?: 'LEAD' | 'CUSTOMER' | 'CONTACT';
-  status?: string;
-  location?: { lat?: number | string | null; lng?: number | string | null; address?: string | null };
-  registrationDistance?: number | null;
-  createDate?: number;
-  tumbPhotoUrl?: string;
-  [member: string]: unknown;
-}
-
-export interface CustomerGroup {
-  id: number;
-  title: string;
-  status: string;
-  /** Hexadecimal RGB without the leading "#". */
-  color?: string;
-}
+export type { Customer, CustomerGroup } from '../state/models';
 
 export interface CustomerAttachment {
   fileLink?: string;

@@ -111,7 +111,7 @@ describe('received and then opened, by type', () => {
     shown[0].onclick?.();
     await eventually(
       async () =>
-        (await storage.readJson<unknown[]>('NotifHistory'))?.length === 1 &&
+        (await storage.readJson('NotifHistory'))?.length === 1 &&
         statusOf(notificationId) === opened &&
         navigate.mock.calls.length === navigation.length &&
         toasts.mock.calls.length === (toast === null ? 0 : 1),

@@ -7,7 +7,7 @@ import { device } from '../platform/device';
 import { trackingService } from '../platform/trackingService';
 import { AUTHORIZATION } from '../platform/trackingService/types';
 import { AppStore, setTarvanSetting } from '../state/appStore';
-import { storage } from '../state/storage';
+import { storage, type StoredKey } from '../state/storage';
 import { pressAlertButton, subscribeAlerts } from '../ui/alertQueue';
 import { ALWAYS_LOCATION_TEXT, needsAlwaysLocationAlert } from '../tracking/sessionTracking';
 import { AuthSRV } from './AuthSRV';
@@ -176,7 +176,7 @@ describe('sign-out', () => {
 
   beforeEach(async () => {
     await auth.login(demo);
-    for (const [k, v] of Object.entries(kept)) await storage.setItem(k, v);
+    for (const [k, v] of Object.entries(kept)) await storage.setItem(k as StoredKey, v);
     await storage.writeJson('JobQueue', [{ taskId: 1 }]);
     await storage.writeJson('STARTEDTasks', [12]);
     AppStore.dispatch(setTarvanSetting({ userName: 'ali', password: 'secret' }));
@@ -192,10 +192,18 @@ describe('sign-out', () => {
     const pushTokens = server.db.prepare('SELECT token FROM push_tokens WHERE token = ?');
     expect(pushTokens.all('device-push-token')).toEqual([]);
     expect(nav.navigate).toHaveBeenCalledWith('Login');
-    for (const key of ['token', 'refresh', 'userObj', 'organ', 'JobQueue', 'STARTEDTasks', 'tarvanSetting']) {
+    for (const key of [
+      'token',
+      'refresh',
+      'userObj',
+      'organ',
+      'JobQueue',
+      'STARTEDTasks',
+      'tarvanSetting',
+    ] as const) {
       expect(await storage.getItem(key)).toBeNull();
     }
-    for (const [k, v] of Object.entries(kept)) expect(await storage.getItem(k)).toBe(v);
+    for (const [k, v] of Object.entries(kept)) expect(await storage.getItem(k as StoredKey)).toBe(v);
     expect(AppStore.getState().target.tarvanSetting).toEqual({ userName: '', password: '' });
     await eventually(async () => !(await trackingService.getState()).enabled);
     const after = await fetch(`${server.url}/trapi/v1/user/profile`, {
@@ -219,7 +227,7 @@ describe('sign-out', () => {
     expect(await auth.logoutFunc(navigation(), force)).toEqual({ ok: true });
     // Several refused requests each sign out; the later ones find the worker's record gone.
     if (force) await auth.logoutFunc(navigation(), force);
-    const keys = ['JobQueue', 'TrashQueue', 'unSyncedNotifs', 'unsentOwner'];
+    const keys = ['JobQueue', 'TrashQueue', 'unSyncedNotifs', 'unsentOwner'] as const;
     expect(await Promise.all(keys.map((key) => storage.getItem(key)))).toEqual(left);
     expect([await storage.getItem('token'), await storage.getItem('STARTEDTasks')]).toEqual([null, null]);
   });

@@ -25,6 +25,11 @@ const hhmm = (time: string | undefined) => (time ?? '').split(':').slice(0, 2).j
 
 /** The worker's profile, picture, schedule, membership answers, device status and support logs. */
 export class UsrSRV {
+  /** The profile stored at the last sign-in or session restore; null when none is. */
+  storedUser(): Promise<User | null> {
+    return storage.readJson('userObj');
+  }
+
   async getCurret(): Promise<Outcome<PlainResponse>> {
     return plainRequest(versionedUrl('user/profile'), {
       headers: { ...acceptJson, ...jsonContent, ...(await bearer()) },
@@ -86,7 +91,7 @@ export class UsrSRV {
   }
 
   async sendLog(log: string): Promise<Outcome<PlainResponse>> {
-    const [user, organ] = await Promise.all([storage.readJson<User>('userObj'), storage.readJson('organ')]);
+    const [user, organ] = await Promise.all([this.storedUser(), storage.readJson('organ')]);
     return plainRequest(logServerUrl(), {
       method: 'POST',
       headers: jsonContent,

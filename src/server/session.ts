@@ -4,7 +4,7 @@ import { authorization, type Headers } from './headers';
 
 /** The token and the organization, read from the persistent store just before each request. */
 export async function readSession(): Promise<{ token: string | null; organ: Organ | null }> {
-  const [token, organ] = await Promise.all([storage.getItem('token'), storage.readJson<Organ>('organ')]);
+  const [token, organ] = await Promise.all([storage.getItem('token'), storage.readJson('organ')]);
   return { token, organ };
 }
 

@@ -1,15 +1,14 @@
-import type { User } from '../state/models';
-import { storage } from '../state/storage';
+import { storage, type StoredKey } from '../state/storage';
 import { JOB_QUEUE, TRASH_QUEUE } from '../state/queueKeys';
 
 /** The id of the worker whose unsent work a forced sign-out kept on the device. */
-export const UNSENT_OWNER = 'unsentOwner';
+export const UNSENT_OWNER = 'unsentOwner' as const;
 
 /** What the worker did that the server has not had yet: the task queue, its trash, seen reports. */
 const UNSENT_KEYS = [JOB_QUEUE, TRASH_QUEUE, 'unSyncedNotifs'] as const;
 
 // A text that is no JSON array still may hold the worker's actions: it is kept, never judged empty.
-async function holdsSomething(key: string): Promise<boolean> {
+async function holdsSomething(key: StoredKey): Promise<boolean> {
   const text = await storage.getItem(key);
   if (text === null) return false;
   try {
@@ -22,7 +21,7 @@ async function holdsSomething(key: string): Promise<boolean> {
 
 async function signedInWorker(): Promise<number | undefined> {
   try {
-    const user = await storage.readJson<User>('userObj');
+    const user = await storage.readJson('userObj');
     return typeof user?.id === 'number' ? user.id : undefined;
   } catch {
     return undefined;

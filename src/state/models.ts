@@ -2,10 +2,10 @@
 
 export interface User {
   id?: number;
-  firstName?: string;
-  lastName?: string;
-  mobile?: string;
-  photoUrl?: string;
+  firstName?: string | null;
+  lastName?: string | null;
+  mobile?: string | null;
+  photoUrl?: string | null;
   status?: string;
   [member: string]: unknown;
 }
@@ -40,4 +40,29 @@ export interface TrackingSettings {
   stopTimeout?: number;
 }
 export type NotificationEntry = Record<string, unknown>;
-export type CustomerRecord = Record<string, unknown>;
+/** A customer ("سرنخ") as the organization server sends it; members the screens do not read are kept. */
+export interface Customer {
+  id: number;
+  title?: string;
+  firstName?: string;
+  lastName?: string;
+  mobile?: string | null;
+  phoneNumber?: string | null;
+  description?: string | null;
+  groups?: CustomerGroup[];
+  crmStage?: 'LEAD' | 'CUSTOMER' | 'CONTACT';
+  status?: string;
+  location?: { lat?: number | string | null; lng?: number | string | null; address?: string | null };
+  registrationDistance?: number | null;
+  createDate?: number;
+  tumbPhotoUrl?: string;
+  [member: string]: unknown;
+}
+
+export interface CustomerGroup {
+  id: number;
+  title: string;
+  status: string;
+  /** Hexadecimal RGB without the leading "#". */
+  color?: string;
+}

@@ -1,11 +1,11 @@
 /** The persisted keys of tasks; every change of the four lists goes through the store's atomic update. */
-export const JOB_QUEUE = 'JobQueue';
-export const TRASH_QUEUE = 'TrashQueue';
-export const HISTORY = 'History';
-export const STARTED_TASKS = 'STARTEDTasks';
-export const ACTIVE_TASK = 'ActiveTask';
-export const MARK_A = 'SDBA';
-export const MARK_B = 'SDBB';
+export const JOB_QUEUE = 'JobQueue' as const;
+export const TRASH_QUEUE = 'TrashQueue' as const;
+export const HISTORY = 'History' as const;
+export const STARTED_TASKS = 'STARTEDTasks' as const;
+export const ACTIVE_TASK = 'ActiveTask' as const;
+export const MARK_A = 'SDBA' as const;
+export const MARK_B = 'SDBB' as const;
 
 export const QUEUE_KEYS = [
   JOB_QUEUE,

@@ -251,7 +251,7 @@ describe('notifications', () => {
     ['an error body', { status: 500, body: { error: 'x' } }, []],
     ['no answer', { drop: 'before' as const }, ['kept']],
   ])('a cache answer of %s stores what it should under "noti"', async (_name, fault, stored) => {
-    await storage.writeJson('noti', ['kept']);
+    await storage.setItem('noti', JSON.stringify(['kept']));
     server().faults.add({ method: 'GET', path: `${V1}user/notification/list/ALL/1`, ...fault });
     await srv.getAllNotifications();
     expect(await storage.readJson('noti')).toEqual(stored);

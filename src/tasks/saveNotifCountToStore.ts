@@ -7,6 +7,6 @@ export async function saveNotifCountToStore(count?: unknown): Promise<void> {
     AppStore.dispatch(setNotificationCount(Number(count)));
     return;
   }
-  const persisted = await storage.readJson<unknown>('NotifCount');
+  const persisted = await storage.readJson('NotifCount');
   if (persisted !== null) AppStore.dispatch(setNotificationCount(Number(persisted)));
 }

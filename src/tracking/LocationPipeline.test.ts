@@ -291,7 +291,7 @@ describe('bad input is skipped without losing what came before', () => {
   ])('events %s are ignored', async (_name, stored) => {
     if (stored === null) await storage.removeItem('userSchedule');
     else if (stored === 'text') await storage.setItem('userSchedule', '[{');
-    else await storage.writeJson('userSchedule', stored);
+    else await storage.setItem('userSchedule', JSON.stringify(stored));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const pipeline = new LocationPipeline(made.service, 'headless');
     await pipeline.position(position(A, LNG));

@@ -16,7 +16,7 @@ import {
   type StatusType,
 } from './statusLogEntry';
 
-const KEY = 'BG_STATUS_LOGS';
+const KEY = 'BG_STATUS_LOGS' as const;
 const RECHECK_MS = 5000;
 
 export interface StatusLogDeps {
@@ -135,7 +135,7 @@ export class StatusLog {
 
   /** Every change is one atomic update of the stored list, which the first one also loads. */
   private async change(edit: (logs: StatusLogEntry[]) => StatusLogEntry[]): Promise<void> {
-    await storage.updateJson<unknown>(KEY, (stored) => {
+    await storage.updateJson(KEY, (stored) => {
       if (!this.loaded) this.logs = entriesOf(stored);
       this.loaded = true;
       this.logs = edit(this.logs);

@@ -1,7 +1,7 @@
 import { latLngOf, type LatLng } from './pipelinePosition';
 import { readJsonOnce, writeJsonOnce } from './readJsonOnce';
 
-const KEY = 'stillCash';
+const KEY = 'stillCash' as const;
 
 export interface CachedPosition {
   value: Record<string, unknown>;

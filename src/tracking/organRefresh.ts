@@ -16,10 +16,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** Without an answer the last stored organization and schedule are applied again. */
 async function applyStored(): Promise<OrganResult> {
-  const organ = await storage.readJson<unknown>('organ');
+  const organ = await storage.readJson('organ');
   if (!isRecord(organ)) return { ok: true };
   applySettings(buildTrackingSettings(organ));
-  const schedule = firstSchedule(await storage.readJson<unknown>('userSchedule'));
+  const schedule = firstSchedule(await storage.readJson('userSchedule'));
   if (!schedule) return { ok: true };
   const keepTracking = (await storage.getItem('startFlag')) === 'on';
   if (schedule.type === 'ALWAYS' || !keepTracking) {
@@ -33,10 +33,10 @@ async function applyStored(): Promise<OrganResult> {
  * restore has readied it; as the refresh does, a task in progress keeps tracking continuous.
  */
 export async function reapplyStoredPolicy(): Promise<void> {
-  const organ = await storage.readJson<unknown>('organ');
+  const organ = await storage.readJson('organ');
   if (!isRecord(organ)) return;
   applySettings(buildTrackingSettings(organ));
-  const schedule = firstSchedule(await storage.readJson<unknown>('userSchedule'));
+  const schedule = firstSchedule(await storage.readJson('userSchedule'));
   if (schedule)
     await applyPolicyAroundTask(schedule.type, buildWeeklySchedule(schedule), await taskInProgress());
 }
@@ -69,7 +69,7 @@ export async function refreshOrgan(
   const inProgress = await taskInProgress();
   applySettings(settings);
 
-  const answer = await usr.getSetting();
+  const answer = await usr.getSetting<unknown[]>();
   if (!answer) return { ok: false, reason: 'no organization id' };
   if (!answer.ok) return { ok: false, reason: `schedule not fetched: ${answer.failure.kind}` };
   const schedule = firstSchedule(answer.value);

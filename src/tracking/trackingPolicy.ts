@@ -22,8 +22,7 @@ export async function applyTrackingPolicy(type: unknown, weeklySchedule: string[
 
 /** A task is in progress while "STARTEDTasks" holds an id. */
 export async function taskInProgress(): Promise<boolean> {
-  const started = await storage.readJson<unknown>('STARTEDTasks');
-  return Array.isArray(started) && started.length > 0;
+  return (await storage.readList('STARTEDTasks')).items.length > 0;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { storage } from '../state/storage';
+import { storage, type StoredKey } from '../state/storage';
 import { styles as dialog } from './ConfirmDialog.styles';
 import { ConfirmDialogButton } from './ConfirmDialogButton';
 import { TextComp } from './controls/TextComp';
@@ -21,10 +21,10 @@ export interface ConFirmModalProps {
   onConfirm: () => void;
   onDeny: () => void;
   /** With a key, the box "مجدد از من نپرس!" whose state is stored under it as the text true or false. */
-  storageKey?: string;
+  storageKey?: StoredKey;
 }
 
-function useStoredFlag(key: string | undefined) {
+function useStoredFlag(key: StoredKey | undefined) {
   const [ticked, setTicked] = useState(false);
   useEffect(() => {
     // An unreadable or unwritable box only loses the remembered tick; the question still works.

@@ -7,7 +7,7 @@ import { focusedPath, press } from '../../../jest/navigationState';
 import { nodeFetch } from '../../../jest/nodeFetch';
 import { renderWithStore } from '../../../jest/renderWithStore';
 import { setNetwork } from '../../auth/testing/networkSwitch';
-import { storage } from '../../state/storage';
+import { storage, type JsonKey } from '../../state/storage';
 import { ACTIVE_TASK, JOB_QUEUE, QUEUE_KEYS, TRASH_QUEUE } from '../../tasks/queue';
 import HomeStack from '../navigation/HomeStack';
 
@@ -39,14 +39,15 @@ async function pressSignOut() {
 }
 
 test.each([
-  ['nothing under way', {}, SHORT],
+  ['nothing under way', {} as Partial<Record<JsonKey, unknown>>, SHORT],
   ['a task with id 0', { [ACTIVE_TASK]: { id: 0 } }, SHORT],
   ['a task under way', { [ACTIVE_TASK]: { id: 42 } }, LONG],
   ['a queued action', { [JOB_QUEUE]: [{ taskId: 42, type: 'START' }] }, LONG],
   ['an action in the trash', { [TRASH_QUEUE]: [{ taskId: 42, type: 'DONE' }] }, LONG],
   ['an unreadable queue', { [JOB_QUEUE]: 'not a list' }, LONG],
 ])('with %s the question reads as it should; "خیر" keeps the worker in', async (_name, stored, text) => {
-  for (const [key, value] of Object.entries(stored)) await storage.writeJson(key, value);
+  for (const [key, value] of Object.entries(stored))
+    await storage.setItem(key as JsonKey, JSON.stringify(value));
   await pressSignOut();
   expect(dialog().getByText('خروج')).toBeVisible();
   expect(dialog().getByText(text, { normalizer: (s) => s })).toBeVisible();

@@ -37,7 +37,7 @@ afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
   mockFonts = [true, null];
   setNetwork(true);
-  await Promise.all(['token', 'userObj', 'organ'].map((key) => storage.removeItem(key)));
+  await Promise.all((['token', 'userObj', 'organ'] as const).map((key) => storage.removeItem(key)));
 });
 
 test('every focus of the splash restores again: without a session it routes to sign-in each time', async () => {

@@ -1,10 +1,11 @@
+import type { ListKey } from '../../state/storage';
 import { isEntry, type AttachmentEntry, type FileEntry, type PhotoEntry } from '../entries';
 import { releaseBytes } from '../queuedLists';
 import { changeList, readList } from '../../tasks/queue/storedList';
 
 /** The persisted lists of queued customer attachments, shared by all customers. */
-export const CU_PHOTOS = 'archivedCuPhotos';
-export const CU_FILES = 'archivedCuFiles';
+export const CU_PHOTOS = 'archivedCuPhotos' as const;
+export const CU_FILES = 'archivedCuFiles' as const;
 const KEYS = [CU_PHOTOS, CU_FILES];
 
 const unowned = (item: unknown): item is AttachmentEntry => isEntry(item) && item.customerId == null;
@@ -14,7 +15,7 @@ const belongsTo = (item: unknown, customerId: number | undefined): item is Attac
   customerId === undefined ? unowned(item) : isEntry(item) && item.customerId === customerId;
 
 export async function customerEntries<E extends AttachmentEntry>(
-  key: string,
+  key: ListKey,
   customerId: number | undefined,
 ): Promise<E[]> {
   return (await readList(key)).items.filter((item): item is E => belongsTo(item, customerId));

@@ -1,3 +1,3 @@
 /** The persisted lists of queued task attachments, shared by all tasks. */
-export const PHOTOS = 'photos';
-export const FILES = 'files';
+export const PHOTOS = 'photos' as const;
+export const FILES = 'files' as const;

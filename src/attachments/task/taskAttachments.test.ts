@@ -1,7 +1,7 @@
 import { attachmentBytes } from '../../platform/attachmentBytes';
 import type { PickedDocument } from '../../platform/documentPicker/types';
 import type { PickedImage } from '../../platform/imagePicker/types';
-import { storage } from '../../state/storage';
+import { storage, type ListKey } from '../../state/storage';
 import { TaskSRV } from '../../tasks/TaskSRV';
 import { newTask, setUpTaskServer } from '../../tasks/testing/setUpTaskServer';
 import type { FileEntry, PhotoEntry } from '../entries';
@@ -55,8 +55,9 @@ async function queueFiles(taskId: number, names: string[]): Promise<FileEntry[]>
   return (await queueTaskFiles(docs, taskId)).added;
 }
 
-const stored = async (key: string) => (await storage.readJson<{ id: string; uploaded: string }[]>(key)) ?? [];
-const statesOf = async (key: string) => (await stored(key)).map((entry) => entry.uploaded);
+const stored = async (key: ListKey) =>
+  (await (storage.readJson(key) as Promise<{ id: string; uploaded: string }[] | null>)) ?? [];
+const statesOf = async (key: ListKey) => (await stored(key)).map((entry) => entry.uploaded);
 
 describe('size limit', () => {
   test.each([

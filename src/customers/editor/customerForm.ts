@@ -105,7 +105,7 @@ export function validationMessage(form: CustomerForm): string | null {
   return null;
 }
 
-export const LOCATION_QUESTION_KEY = 'ignoreLocAddressValidation';
+export const LOCATION_QUESTION_KEY = 'ignoreLocAddressValidation' as const;
 
 /** Neither a point nor an address, and the worker has not asked to be spared the question. */
 export const asksLocationQuestion = (form: CustomerForm, storedFlag: string | null) =>

@@ -98,10 +98,9 @@ const since = async (before: number, path: string) => {
   return all.slice(0, all.length - before);
 };
 const fileStates = async () =>
-  ((await storage.readJson<{ name: string; uploaded: string }[]>(CU_FILES)) ?? []).map((f) => [
-    f.name,
-    f.uploaded,
-  ]);
+  ((await (storage.readJson(CU_FILES) as Promise<{ name: string; uploaded: string }[] | null>)) ?? []).map(
+    (f) => [f.name, f.uploaded],
+  );
 
 test('items picked before the first save go up under the new id; nothing is left queued', async () => {
   await addPhotos(undefined, 2);

@@ -1,4 +1,4 @@
-import { storage } from '../storage';
+import { storage, type JsonKey, type StoredValue } from '../storage';
 import type { TargetState } from './targetState';
 
 // Each action names the one field of the slice it replaces; the creators persist the value first
@@ -19,8 +19,10 @@ export type TargetAction = {
   [T in ActionType]: { type: T; data: TargetState[(typeof FIELD_OF)[T]] };
 }[ActionType];
 
-function persisted<T extends ActionType>(type: T, key: string) {
-  return (data: TargetState[(typeof FIELD_OF)[T]]) => {
+// The data must be both the field's value and the key's, so a field cannot be persisted under a key of
+// another form.
+function persisted<T extends ActionType, K extends JsonKey>(type: T, key: K) {
+  return (data: TargetState[(typeof FIELD_OF)[T]] & (StoredValue<K> | null)) => {
     storage.writeJson(key, data).catch(() => console.warn(`store: "${key}" could not be persisted`));
     return { type, data } as Extract<TargetAction, { type: T }>;
   };

@@ -1,6 +1,6 @@
 import {
   NO_ORGAN,
-  type CustomerRecord,
+  type Customer,
   type Organ,
   type TarvanSetting,
   type TrackingSettings,
@@ -14,7 +14,8 @@ export interface TargetState {
   organ: Organ;
   notificationCount: number;
   tarvanSetting: TarvanSetting | null;
-  selectedCustomer: CustomerRecord | null;
+  /** The customer chosen in the list for the task editor; an edited task's own may lack members. */
+  selectedCustomer: Partial<Customer> | null;
   /** Ids of notifications whose seen report has not reached the server yet. */
   unSyncedNotifs: unknown[];
 }

@@ -5,9 +5,11 @@ import { isCredentialKey, readCredential, removeCredential, writeCredential } fr
 import { ownerOfJournal } from './journal';
 import { KeySlot, textOf, type Backend, type Known } from './keySlot';
 import { parseStored } from './parseStored';
+import type { JsonKey, ListKey, StoredKey, StoredValue } from './storedKeys';
 import { listOf, parseList, type ListChange, type StoredList } from './storedList';
 
 export type { ListChange, StoredList } from './storedList';
+export type { JsonKey, ListKey, StoredKey, StoredValue } from './storedKeys';
 
 const plain: Backend = {
   read: (key) => AsyncStorage.getItem(key),
@@ -84,14 +86,18 @@ function changedList(slot: KeySlot, next: readonly unknown[]): Known {
  * The persistent key-value store. Operations on a key apply in the order issued, so a read issued after
  * an unawaited write sees the write; `update` is atomic per key. Different keys do not wait for each other.
  * A cache (see cacheKeys) is written shortly after its change, never at the cost of another key's write.
+ * Keys are those of `STORED_KEYS`; the text operations take any of them, the JSON ones give and take the
+ * key's value.
  */
 export const storage = {
-  getItem(key: string): Promise<string | null> {
+  /** The stored text, as it is. */
+  getItem(key: StoredKey): Promise<string | null> {
     const slot = slotOf(key);
     return slot.lane.run(async () => textOf(await slot.load()));
   },
 
-  setItem(key: string, value: string, onDone?: () => void): Promise<void> {
+  /** Writes a text as it is (a JSON key's text is checked when read). */
+  setItem(key: StoredKey, value: string, onDone?: () => void): Promise<void> {
     const slot = slotOf(key);
     return slot.lane.run(async () => {
       await slot.commit({ text: value }, undefined, () => ({ text: value }));
@@ -99,13 +105,13 @@ export const storage = {
     });
   },
 
-  removeItem(key: string): Promise<void> {
+  removeItem(key: StoredKey): Promise<void> {
     const slot = slotOf(key);
     return slot.lane.run(() => slot.commit({ text: null }, undefined, () => ({ text: null })));
   },
 
   /** Reads, changes and writes one key with nothing else on that key in between; null removes it. */
-  async update(key: string, change: (current: string | null) => string | null): Promise<string | null> {
+  async update(key: StoredKey, change: (current: string | null) => string | null): Promise<string | null> {
     // Takes its turn itself rather than through `run`: one promise hop fewer on the busiest path.
     const slot = slotOf(key);
     const turn = slot.lane.enter();
@@ -132,7 +138,7 @@ export const storage = {
   },
 
   /** A stored JSON array, parsed once for as long as it does not change. */
-  readList(key: string): Promise<StoredList> {
+  readList(key: ListKey): Promise<StoredList> {
     const slot = slotOf(key);
     return slot.lane.run(async () => listIn(slot, await slot.load()));
   },
@@ -141,7 +147,7 @@ export const storage = {
    * Atomic change of one list. `change` gives the new items, or undefined to leave the key exactly as it
    * was (so an unreadable value is never replaced by a change that did not mean to).
    */
-  async changeList(key: string, change: ListChange): Promise<void> {
+  async changeList(key: ListKey, change: ListChange): Promise<void> {
     const slot = slotOf(key);
     const turn = slot.lane.enter();
     if (turn) await turn;
@@ -158,19 +164,23 @@ export const storage = {
     }
   },
 
-  async readJson<T>(key: string): Promise<T | null> {
-    return parseStored<T>(key, await storage.getItem(key));
+  /** The key's value; absent when the text is not JSON or not of the key's form (logged). */
+  async readJson<K extends JsonKey>(key: K): Promise<StoredValue<K> | null> {
+    return parseStored(key, await storage.getItem(key));
   },
 
-  writeJson(key: string, value: unknown, onDone?: () => void): Promise<void> {
+  writeJson<K extends JsonKey>(key: K, value: StoredValue<K> | null, onDone?: () => void): Promise<void> {
     return storage.setItem(key, JSON.stringify(value === undefined ? null : value), onDone);
   },
 
   /** Atomic update of a JSON value; a value that is not JSON reaches `change` as null. */
-  async updateJson<T>(key: string, change: (current: T | null) => T): Promise<T> {
-    let result!: T;
+  async updateJson<K extends JsonKey>(
+    key: K,
+    change: (current: StoredValue<K> | null) => StoredValue<K>,
+  ): Promise<StoredValue<K>> {
+    let result!: StoredValue<K>;
     await storage.update(key, (text) => {
-      result = change(parseStored<T>(key, text));
+      result = change(parseStored(key, text));
       return JSON.stringify(result === undefined ? null : result);
     });
     return result;

@@ -1,5 +1,5 @@
 import { writeFromAnotherTab } from '../../../jest/memoryLocalStorage';
-import { settled, storage } from './index';
+import { settled, storage, type ListKey } from './index';
 
 // Another context of the installation over the same localStorage: a page opened anew, or the process
 // started again after a kill.
@@ -15,10 +15,12 @@ function freshContext(): typeof import('./index') {
 const freshStore = () => freshContext().storage;
 
 const entry = (n: number) => ({ taskId: n, status: 'STARTED', queueId: `q${n}`, task: { id: n } });
-const itemsOf = async (store: typeof storage, key: string) => (await store.readList(key)).items;
+const itemsOf = async (store: typeof storage, key: ListKey) => (await store.readList(key)).items;
 
 beforeEach(async () => {
-  await Promise.all(['JobQueue', 'History', 'TrashQueue', 'filler'].map((k) => storage.removeItem(k)));
+  await Promise.all(
+    (['JobQueue', 'History', 'TrashQueue', 'noti'] as const).map((k) => storage.removeItem(k)),
+  );
   await settled();
   window.localStorage.clear();
 });
@@ -180,7 +182,7 @@ describe('another tab', () => {
 
 describe('a full store', () => {
   const task = (id: number, extra: object = {}) => ({ id, title: 'x'.repeat(400), ...extra });
-  // About 4.6 M characters: with "filler", more than the 5.2 M the browser's store holds.
+  // About 4.6 M characters: with "noti", more than the 5.2 M the browser's store holds.
   const history = Array.from({ length: 11000 }, (_, i) => task(i, i === 10999 ? { sync: false } : {}));
   const filler = 'f'.repeat(1_500_000);
 
@@ -188,11 +190,11 @@ describe('a full store', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await storage.writeJson('History', history);
     await settled();
-    await storage.setItem('filler', filler);
+    await storage.setItem('noti', filler);
     await storage.changeList('JobQueue', (list) => [...list.items, entry(7)]);
     await settled();
     expect(await itemsOf(freshStore(), 'JobQueue')).toEqual([entry(7)]);
-    expect(await storage.getItem('filler')).toBe(filler);
+    expect(await storage.getItem('noti')).toBe(filler);
     // This context still shows all of it; the store keeps what fits, the changed record among it.
     expect(await itemsOf(storage, 'History')).toHaveLength(11000);
     const kept = (await itemsOf(freshStore(), 'History')) as { id: number }[];
@@ -216,7 +218,7 @@ describe('a full store', () => {
   });
 
   test('a queue that cannot fit even without the caches fails its writer instead of claiming success', async () => {
-    await storage.setItem('filler', 'f'.repeat(5_000_000));
+    await storage.setItem('noti', 'f'.repeat(5_000_000));
     await expect(storage.writeJson('JobQueue', [{ text: 'q'.repeat(300_000) }])).rejects.toThrow();
     expect(await freshStore().getItem('JobQueue')).toBeNull();
   });

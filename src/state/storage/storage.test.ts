@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { credentialStore } from '../../platform/credentials';
-import { storage } from './index';
+import { storage, type JsonKey } from './index';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -35,11 +35,11 @@ describe('ordering', () => {
 
   test('concurrent atomic updates of one key lose nothing', async () => {
     await Promise.all(
-      Array.from({ length: 200 }, (_, i) =>
-        storage.updateJson<number[]>('JobQueue', (q) => [...(q ?? []), i]),
-      ),
+      Array.from({ length: 200 }, (_, i) => storage.updateJson('JobQueue', (q) => [...(q ?? []), i])),
     );
-    expect(await storage.readJson<number[]>('JobQueue')).toEqual(Array.from({ length: 200 }, (_, i) => i));
+    expect(await (storage.readJson('JobQueue') as Promise<number[] | null>)).toEqual(
+      Array.from({ length: 200 }, (_, i) => i),
+    );
   });
 
   test('an update that throws leaves the key as it was and does not block the next one', async () => {
@@ -49,7 +49,7 @@ describe('ordering', () => {
         throw new Error('bad change');
       }),
     ).rejects.toThrow('bad change');
-    await storage.updateJson<number[]>('History', (h) => [...(h ?? []), 2]);
+    await storage.updateJson('History', (h) => [...(h ?? []), 2]);
     expect(await storage.readJson('History')).toEqual([1, 2]);
   });
 });
@@ -60,6 +60,80 @@ describe('stored JSON', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await storage.readJson('userObj')).toBeNull();
     expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  // What this client writes and what earlier versions left; each reads back as it is and, written
+  // again, keeps its text (members the client does not know included).
+  test.each<[JsonKey, string]>([
+    ['userObj', '{"status":"ACTIVE","id":7,"photoUrl":null,"firstName":"علی","nationalCode":"0012"}'],
+    ['userObj', '{}'],
+    ['organ', '{"name":"بدون سازمان","id":-1}'],
+    ['organ', '{"id":3,"name":"پخش","trackingTimeInterval":30,"owner":{"id":1}}'],
+    ['tarvanSetting', '{"userName":"ali","password":"p"}'],
+    ['setting', '{}'],
+    [
+      'setting',
+      '{"minimumActivityRecognitionConfidence":75,"activityRecognitionInterval":10000,"heartbeatInterval":60,"disableElasticity":false,"stopOnStationary":false,"distanceFilter":20}',
+    ],
+    ['NotifCount', '0'],
+    ['unSyncedNotifs', '[7,"8"]'],
+    ['userSchedule', '[{"type":"SCHEDULE","saturdayTimeStart":"08:00"}]'],
+    ['NotifHistory', '[{"type":"ASSIGN_TASK","target":"12"}]'],
+    ['stillCash', '{"coords":{"latitude":35.7,"longitude":51.4},"timestamp":"2024-01-01T00:00:00.000Z"}'],
+    ['Filter', '{"status":"done","name":"تمام شده"}'],
+    ['ActiveTask', 'true'],
+    ['ActiveTask', '{"id":4,"status":"STARTED"}'],
+    ['unsentOwner', '12'],
+    ['JobQueue', '[{"taskId":1,"status":"STARTED"},"left by an old version"]'],
+  ])('%s holding %s reads as stored and is written back unchanged', async (key, text) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await storage.setItem(key, text);
+    const value = await storage.readJson(key);
+    expect(value).toEqual(JSON.parse(text));
+    await storage.writeJson(key, value);
+    expect(await storage.getItem(key)).toBe(text);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  test.each<[JsonKey, string]>([
+    ['userObj', '[1,2]'],
+    ['userObj', '{"id":"7"}'],
+    ['organ', '12'],
+    ['organ', '[{"id":3,"name":"پخش"}]'],
+    ['tarvanSetting', '[]'],
+    ['NotifHistory', '[[]]'],
+    ['NotifHistory', '[1]'],
+    ['organ', '{"id":"3","name":"پخش"}'],
+    ['tarvanSetting', '{"userName":1,"password":""}'],
+    ['setting', '{"heartbeatInterval":"60"}'],
+    ['NotifCount', '"3"'],
+    ['userSchedule', '{"type":"ALWAYS"}'],
+    ['Filter', '"done"'],
+    ['unsentOwner', '"12"'],
+    ['TrashQueue', '{"taskId":1}'],
+  ])('%s holding %s reads as absent with one log line', async (key, text) => {
+    await storage.setItem(key, text);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(storage.readJson(key)).resolves.toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toContain(`"${key}"`);
+    // An update starts from nothing, as from a key that is not JSON.
+    const seen: unknown[] = [];
+    await storage.updateJson(key, (current) => {
+      seen.push(current);
+      return null;
+    });
+    expect(seen).toEqual([null]);
+    warn.mockRestore();
+  });
+
+  test('JSON null reads as absent without a log line', async () => {
+    await storage.setItem('organ', 'null');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await storage.readJson('organ')).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 

@@ -5,13 +5,11 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { TaskStackParamList } from '../../navigation/routes';
 import type { TabStackScreenProps } from '../../navigation/screenProps';
-import type { Customer } from '../../customers/Customer';
 import { OrganSRV } from '../../customers/OrganSRV';
 import { PlacePicker } from '../../customers/placePicker/PlacePicker';
 import { canReachServer } from '../../server/reachability';
+import { UsrSRV } from '../../server/UsrSRV';
 import { setSelectedCustomer, type AppState } from '../../state/appStore';
-import type { User } from '../../state/models';
-import { storage } from '../../state/storage';
 import { showAlert } from '../../ui/alertQueue';
 import { TextComp, TextInputComp } from '../../ui/controls';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -33,7 +31,7 @@ export function TaskEditorScreen() {
   const navigation = useNavigation<Props['navigation']>();
   const editData = useRoute<Props['route']>().params?.task;
   const dispatch = useDispatch();
-  const picked = useSelector((state: AppState) => state.target.selectedCustomer) as Customer | null;
+  const picked = useSelector((state: AppState) => state.target.selectedCustomer);
   const [form, setForm] = useState<TaskForm>(() => (editData ? formOfTask(editData) : emptyForm({})));
   const [busy, setBusy] = useState(false);
   const [mapModal, setMapModal] = useState(false);
@@ -41,7 +39,7 @@ export function TaskEditorScreen() {
 
   useEffect(() => {
     if (editData) return;
-    void storage.readJson<User>('userObj').then((user) => {
+    void new UsrSRV().storedUser().then((user) => {
       const { userId, userName } = emptyForm(user ?? {});
       change({ userId, userName });
     });

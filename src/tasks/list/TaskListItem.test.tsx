@@ -145,7 +145,7 @@ test.each([
   ['a refused action in the trash', [{ id: 8, sync: true, trash: true }], { unsynced: false, resend: true }],
   ['an unreadable "History"', 'not a list', { unsynced: false, resend: false }],
 ])('with %s the item shows its marks', async (_name, history, marks) => {
-  await storage.writeJson(HISTORY, history);
+  await storage.setItem(HISTORY, JSON.stringify(history));
   render(<TaskListItem task={{ id: 8, title: 'آزمایش' }} onOpen={noop} onEdit={noop} onDelete={noop} />);
   await settle();
   expect(screen.queryByTestId('taskItem.unsynced') !== null).toBe(marks.unsynced);

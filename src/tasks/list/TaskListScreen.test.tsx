@@ -37,7 +37,7 @@ const network = (usable: boolean) => act(async () => setNetwork(usable));
 const Probe = () => <Text testID="probe">probe</Text>;
 const routes = { TaskList: TaskListScreen, Task: Probe, AddTask: Probe, MapStack: Probe };
 
-const history = async () => (await storage.readJson<Task[]>(HISTORY)) ?? [];
+const history = async () => (await (storage.readJson(HISTORY) as Promise<Task[] | null>)) ?? [];
 const pagesAsked = async () =>
   (await recordedRequests(server(), LIST)).reverse().map((r) => new URL(r.path, server().url).searchParams);
 const listIdle = () => eventually(() => screen.queryByTestId('taskList.loading') === null && !footer());
@@ -103,7 +103,10 @@ test('a filter reloads page 1 and is kept only after a load online succeeds', as
   expect(sheet.getByText('بر اساس')).toBeOnTheScreen();
   await act(async () => {
     fireEvent.press(sheet.getByText('تمام شده'));
-    await eventually(async () => (await storage.readJson<{ status: string }>('Filter'))?.status === 'done');
+    await eventually(
+      async () =>
+        (await (storage.readJson('Filter') as Promise<{ status: string } | null>))?.status === 'done',
+    );
   });
   await act(listIdle);
   expect(screen.getByTestId('taskList.filter')).toHaveTextContent('بر اساس : تمام شده');
@@ -124,7 +127,8 @@ test('a filter reloads page 1 and is kept only after a load online succeeds', as
   await act(async () => {
     fireEvent.press(screen.getByTestId('taskList.retry'));
     await eventually(
-      async () => (await storage.readJson<{ status: string }>('Filter'))?.status === 'notdone',
+      async () =>
+        (await (storage.readJson('Filter') as Promise<{ status: string } | null>))?.status === 'notdone',
     );
   });
   expect((await history()).map((t) => t.id)).toEqual(
@@ -157,7 +161,7 @@ test.each([
 ])('offline with a "History" %s: %s', async (_name, stored, shown) => {
   await showList();
   if (stored === undefined) await storage.removeItem(HISTORY);
-  else await storage.writeJson(HISTORY, stored);
+  else await storage.setItem(HISTORY, JSON.stringify(stored));
   await network(false);
   await act(async () => {
     list().props.refreshControl.props.onRefresh();
@@ -302,5 +306,5 @@ test.each([
   await storage.writeJson(ACTIVE_TASK, null);
   await showList();
   await act(() => new Promise((done) => setTimeout(done, 200)));
-  expect((await storage.readJson<Task>(ACTIVE_TASK))?.status).toBe(status);
+  expect((await (storage.readJson(ACTIVE_TASK) as Promise<Task | null>))?.status).toBe(status);
 });

@@ -16,13 +16,11 @@ export const TASK_FILTERS: readonly TaskFilter[] = [
 
 export const DEFAULT_FILTER = TASK_FILTERS[0];
 
-const FILTER_KEY = 'Filter';
+const FILTER_KEY = 'Filter' as const;
 
 /** The filter of the last successful online load; anything else stored counts as none. */
 export async function readFilter(): Promise<TaskFilter> {
-  const stored = await storage
-    .readJson<Partial<TaskFilter>>(FILTER_KEY)
-    .catch(warned('task list: stored filter not read', null));
+  const stored = await storage.readJson(FILTER_KEY).catch(warned('task list: stored filter not read', null));
   return TASK_FILTERS.find((filter) => filter.status === stored?.status) ?? DEFAULT_FILTER;
 }
 

@@ -22,7 +22,7 @@ beforeEach(() => {
   server().db.prepare("UPDATE tasks SET status = 'DELETED' WHERE userId = ?").run(DEMO_WORKER.id);
 });
 
-const started = () => storage.readJson<number[]>(STARTED_TASKS);
+const started = () => storage.readJson(STARTED_TASKS) as Promise<number[] | null>;
 
 test('customer tasks take the point of their location or none; a queued finish is shown and not counted as started', async () => {
   const placed = newTask(server(), {

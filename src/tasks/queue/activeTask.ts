@@ -6,7 +6,7 @@ import { ACTIVE_TASK } from '../../state/queueKeys';
 const holdsValue = (value: unknown) =>
   !(value === null || value === undefined || value === false || value === 0 || value === '');
 
-export const readActiveTask = () => storage.readJson<Task | null>(ACTIVE_TASK);
+export const readActiveTask = () => storage.readJson(ACTIVE_TASK);
 
 /** The task screen refuses a new start while this is true. */
 export const hasActiveTask = async () => holdsValue(await readActiveTask());

@@ -199,7 +199,7 @@ test('no action is lost, the trash empties, the marks agree, and each task keeps
     const page = livePage();
     await Promise.race([run(page), new Promise((resolve) => setTimeout(resolve, 20 * TIMEOUT_MS))]);
   };
-  for (let round = 0; ((await storage.readJson<unknown[]>('JobQueue')) ?? []).length > 0; round += 1) {
+  for (let round = 0; ((await storage.readJson('JobQueue')) ?? []).length > 0; round += 1) {
     if (round > 20_000) throw new Error('the queue does not drain');
     await settle((page) => page.runners.run(round % 2 ? 'A' : 'B'));
   }
@@ -207,9 +207,9 @@ test('no action is lost, the trash empties, the marks agree, and each task keeps
 
   // The worker presses resend on every task with trashed entries until none is left.
   let presses = 0;
-  for (let round = 0; ((await storage.readJson<unknown[]>('TrashQueue')) ?? []).length > 0; round += 1) {
+  for (let round = 0; ((await storage.readJson('TrashQueue')) ?? []).length > 0; round += 1) {
     if (round > 10) throw new Error('the trash does not empty');
-    const trash = (await storage.readJson<QueueEntry[]>('TrashQueue')) ?? [];
+    const trash = (await (storage.readJson('TrashQueue') as Promise<QueueEntry[] | null>)) ?? [];
     for (const taskId of new Set(trash.map((entry) => entry.taskId))) {
       presses += 1;
       await settle((page) =>
@@ -227,7 +227,9 @@ test('no action is lost, the trash empties, the marks agree, and each task keeps
   // reconciliation of the next run mends it. Counted before that run, asserted after it.
   const unmarked = (records: Record<string, unknown>[]) =>
     records.filter((record) => record.sync === false || record.trash === true).length;
-  const marksBeforeNextRun = unmarked((await storage.readJson<Record<string, unknown>[]>('History')) ?? []);
+  const marksBeforeNextRun = unmarked(
+    (await (storage.readJson('History') as Promise<Record<string, unknown>[] | null>)) ?? [],
+  );
   await livePage().runners.run('A');
   await Promise.all(pages.map((page) => page.store.settled()));
 
@@ -248,7 +250,7 @@ test('no action is lost, the trash empties, the marks agree, and each task keeps
       unexplained += Math.max(0, extra - (repliesLost.get(key) ?? 0));
     }
   }
-  const history = (await storage.readJson<Record<string, unknown>[]>('History')) ?? [];
+  const history = (await (storage.readJson('History') as Promise<Record<string, unknown>[] | null>)) ?? [];
   const figures = {
     actions: TASKS * ACTIONS_PER_TASK,
     requests,
@@ -256,8 +258,8 @@ test('no action is lost, the trash empties, the marks agree, and each task keeps
     restarts,
     lost,
     duplicates,
-    trashLeft: ((await storage.readJson<unknown[]>('TrashQueue')) ?? []).length,
-    queueLeft: ((await storage.readJson<unknown[]>('JobQueue')) ?? []).length,
+    trashLeft: ((await storage.readJson('TrashQueue')) ?? []).length,
+    queueLeft: ((await storage.readJson('JobQueue')) ?? []).length,
     wrongMarks: unmarked(history),
     marksBeforeNextRun,
     // The device's copy of each task shows its last action, though writes behind were lost in kills.

@@ -69,7 +69,9 @@ describe('queuing an action', () => {
 
   test('each entry gets its own identity, appended in order', async () => {
     const entries = await Promise.all([startEntry(1), checkInEntry(1), finishEntry(1)].map(queueAction));
-    const stored = await storage.readJson<{ status: string; queueId: string }[]>('JobQueue');
+    const stored = await (storage.readJson('JobQueue') as Promise<
+      { status: string; queueId: string }[] | null
+    >);
     expect(stored?.map((e) => e.status)).toEqual(['STARTED', 'CHECKIN', 'DONE']);
     expect(new Set(entries.map((e) => e.queueId)).size).toBe(3);
   });

@@ -1,6 +1,6 @@
 import { taskActions } from '../../../devserver/db/tasksActions';
 import { recordedRequests } from '../../../jest/devServer';
-import { storage } from '../../state/storage';
+import { storage, type ListKey, type StoredKey } from '../../state/storage';
 import { checkInEntry, finishEntry, startEntry } from '../testing/entries';
 import { newTask, setUpTaskServer } from '../testing/setUpTaskServer';
 import {
@@ -59,8 +59,8 @@ describe('a run', () => {
   const NO_VALIDATION = '/trapi/v1/organization/task/user/novalidation/status';
   type Fault = { status?: number; body?: unknown; drop?: 'before' | 'after'; delayMs?: number };
   const where = async () => ({
-    queue: (await storage.readJson<Record<string, unknown>[]>('JobQueue')) ?? [],
-    trash: (await storage.readJson<Record<string, unknown>[]>('TrashQueue')) ?? [],
+    queue: (await (storage.readJson('JobQueue') as Promise<Record<string, unknown>[] | null>)) ?? [],
+    trash: (await (storage.readJson('TrashQueue') as Promise<Record<string, unknown>[] | null>)) ?? [],
   });
 
   // What each reply does with a start (validated, then no-validation) and with a check-in (one try).
@@ -179,7 +179,7 @@ describe('a run', () => {
     server().faults.add({ method: 'PUT', path: STATUS, drop: 'before', times: 1 });
     await queued(startEntry(taskId), checkInEntry(taskId), finishEntry(taskId));
     await SDB_B();
-    expect(await storage.readJson<unknown[]>('JobQueue')).toHaveLength(3);
+    expect(await storage.readJson('JobQueue')).toHaveLength(3);
     expect(await marks()).toEqual([null, null]);
 
     const synced: boolean[] = [];
@@ -290,9 +290,10 @@ describe('what a page or process ended between two writes leaves is set right be
       },
     });
     await runners.run('B');
-    const copies = async (key: string) =>
-      ((await storage.readJson<{ queueId: string }[]>(key)) ?? []).filter((e) => e.queueId === entry.queueId)
-        .length;
+    const copies = async (key: ListKey) =>
+      ((await (storage.readJson(key) as Promise<{ queueId: string }[] | null>)) ?? []).filter(
+        (e) => e.queueId === entry.queueId,
+      ).length;
     expect([await copies('JobQueue'), await copies('TrashQueue')]).toEqual([1, 1]);
 
     await startQueue();
@@ -359,10 +360,10 @@ describe('what a page or process ended between two writes leaves is set right be
     await storage.writeJson('History', [record, { id: 2, sync: false }]);
     server().faults.add({ method: 'PUT', path: STATUS, drop: 'before' });
     await SDB_A();
-    const history = (await storage.readJson<Record<string, unknown>[]>('History')) ?? [];
+    const history = (await (storage.readJson('History') as Promise<Record<string, unknown>[] | null>)) ?? [];
     expect(history[0]).toMatchObject(marks);
     expect(history[1]).toEqual({ id: 2, sync: true });
-    expect(await storage.readJson<unknown[]>('TrashQueue')).toHaveLength(Math.min(trash.length, 1));
+    expect(await storage.readJson('TrashQueue')).toHaveLength(Math.min(trash.length, 1));
   });
 });
 
@@ -371,10 +372,10 @@ describe('damaged keys', () => {
     ['not JSON', 'JobQueue', '[{"taskId": 1,'],
     ['not an array', 'JobQueue', '{"taskId": 1}'],
   ])('a queue that is %s is left as it is and nothing is sent', async (_name, key, text) => {
-    await storage.setItem(key, text);
+    await storage.setItem(key as StoredKey, text);
     const before = await requestCount('/trapi/v1/organization');
     await SDB_A();
-    expect(await storage.getItem(key)).toBe(text);
+    expect(await storage.getItem(key as StoredKey)).toBe(text);
     expect(await requestCount('/trapi/v1/organization')).toBe(before);
     expect(await marks()).toEqual([null, null]);
   });
@@ -423,9 +424,9 @@ describe('damaged keys', () => {
       path: '/trapi/v1/organization/task/user/novalidation/status',
       status: 400,
     });
-    await storage.setItem(key, text);
+    await storage.setItem(key as StoredKey, text);
     await SDB_B();
-    expect(await storage.getItem(key)).toEqual(after);
+    expect(await storage.getItem(key as StoredKey)).toEqual(after);
     expect(await storage.readJson('JobQueue')).toEqual([]);
   });
 });

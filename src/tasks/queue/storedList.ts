@@ -1,11 +1,11 @@
-import { storage, type ListChange } from '../../state/storage';
+import { storage, type ListChange, type ListKey } from '../../state/storage';
 
 export type { StoredList } from '../../state/storage';
 
-export const readList = (key: string) => storage.readList(key);
+export const readList = (key: ListKey) => storage.readList(key);
 
 /** Atomic change of one list (see `storage.changeList`). */
-export const changeList = (key: string, change: ListChange) => storage.changeList(key, change);
+export const changeList = (key: ListKey, change: ListChange) => storage.changeList(key, change);
 
 export const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -30,11 +30,13 @@ async function trashed(taskId: number, ...entries: NewEntry[]) {
 
 /** The marks of "History"; its records hold the task copies of the trash besides (the local overlay's). */
 const historyMarks = async () =>
-  ((await storage.readJson<Record<string, unknown>[]>('History')) ?? []).map(({ id, sync, trash }) => ({
-    id,
-    sync,
-    trash,
-  }));
+  ((await (storage.readJson('History') as Promise<Record<string, unknown>[] | null>)) ?? []).map(
+    ({ id, sync, trash }) => ({
+      id,
+      sync,
+      trash,
+    }),
+  );
 
 function view() {
   const seen: string[] = [];

@@ -67,7 +67,7 @@ function cutOff() {
 }
 
 const mainAction = () => screen.queryByTestId('task.mainAction');
-const queue = async () => (await storage.readJson<QueueEntry[]>(JOB_QUEUE)) ?? [];
+const queue = async () => (await (storage.readJson(JOB_QUEUE) as Promise<QueueEntry[] | null>)) ?? [];
 
 async function confirmCheckIn() {
   await press('task.mainAction');

@@ -1,6 +1,7 @@
 import { storage } from '../../state/storage';
 import { endTaskTracking, readTaskDistance } from '../../tracking/trackingPolicy';
 import { queueAction, removeActiveTask, removeStartedTask, SDB_B } from '../queue';
+import { isObject } from '../queue/storedList';
 import type { Task } from '../Task';
 import { actionTimeText } from '../../lib/dates';
 
@@ -12,8 +13,8 @@ export interface Finish {
 }
 
 async function policyType(): Promise<unknown> {
-  const schedule = await storage.readJson<unknown>('userSchedule');
-  return Array.isArray(schedule) && typeof schedule[0] === 'object' ? schedule[0]?.type : undefined;
+  const first = (await storage.readJson('userSchedule'))?.[0];
+  return isObject(first) ? first.type : undefined;
 }
 
 /** The task ends: recorded with the distance travelled, tracking back to the policy, then the queue runs. */

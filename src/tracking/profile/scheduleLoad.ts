@@ -12,7 +12,7 @@ function usable(value: unknown): UserSchedule | null {
 
 async function stored(): Promise<UserSchedule | null> {
   try {
-    return usable(await storage.readJson<unknown>('userSchedule'));
+    return usable(await storage.readJson('userSchedule'));
   } catch {
     return null;
   }
@@ -23,7 +23,7 @@ async function stored(): Promise<UserSchedule | null> {
  * no organization, a refusal, an answer that is no usable list) the stored one, or null without one.
  */
 export async function loadSchedule(usr: UsrSRV = new UsrSRV()): Promise<UserSchedule | null> {
-  const answer = await usr.getSetting().catch(warned('profile: schedule not asked for', null));
+  const answer = await usr.getSetting<unknown[]>().catch(warned('profile: schedule not asked for', null));
   const schedule = answer?.ok ? usable(answer.value) : null;
   if (!schedule || !answer?.ok) return stored();
   await storage.writeJson('userSchedule', answer.value);
