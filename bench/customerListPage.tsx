@@ -1,13 +1,17 @@
 // The page of the customer list benchmark, bundled for the browser. "#cards" renders 200 customer cards at
 // once, "#bare" 200 rows of the same height holding the same texts in plain Text; the "scroll" pages hold
-// 1,000 customers or 5,000 tasks (from "History") for a scroll at a fixed pace, with bare twins.
+// 1,000 customers or 5,000 tasks (from "History") for a scroll at a fixed pace, with bare twins holding the
+// same texts.
 import { AppRegistry, FlatList, Text, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { CARD_HEIGHT, CustomerCard } from '../src/customers/list/CustomerCard';
 import { creationDay } from '../src/customers/list/creationDay';
 import { readHistoryTasks } from '../src/tasks/list/historyTasks';
+import { customerName, dueTimeText, titleOf } from '../src/tasks/list/taskItemTexts';
 import { TASK_ITEM_HEIGHT } from '../src/tasks/list/TaskListItem';
+import { statusPip } from '../src/tasks/vocabulary/taskStatuses';
+import { LIST_WINDOW_SCREENS } from '../src/ui/listWindow';
 import type { Task } from '../src/tasks/Task';
 import { TaskListView } from './taskListView';
 
@@ -63,6 +67,8 @@ function CustomerList({ count, bare, all }: { count: number; bare: boolean; all:
       <FlatList
         data={data}
         initialNumToRender={all ? count : undefined}
+        // As the client's lists do: the bare rows are the floor of the same list, not of another one.
+        windowSize={LIST_WINDOW_SCREENS}
         keyExtractor={(c) => String(c.id)}
         getItemLayout={cardLayout}
         renderItem={({ item }) =>
@@ -78,16 +84,20 @@ function CustomerList({ count, bare, all }: { count: number; bare: boolean; all:
   );
 }
 
-function BareTasks() {
-  const rows = Array.from({ length: 5000 }, (_, i) => i);
+// The same texts a task row shows, each in a plain Text.
+function BareTasks({ tasks }: { tasks: Task[] }) {
   return (
     <FlatList
-      data={rows}
-      keyExtractor={String}
+      data={tasks}
+      keyExtractor={(task, index) => `${String(task.id)}:${index}`}
+      windowSize={LIST_WINDOW_SCREENS}
       getItemLayout={(_, index) => ({ length: TASK_ITEM_HEIGHT, offset: TASK_ITEM_HEIGHT * index, index })}
       renderItem={({ item }) => (
         <View style={{ height: TASK_ITEM_HEIGHT, borderBottomWidth: 1 }}>
-          <Text>{`تحویل سفارش ${item + 1}`}</Text>
+          <Text>{statusPip(item.status)}</Text>
+          <Text>{customerName(item)}</Text>
+          <Text>{titleOf(item)}</Text>
+          <Text>{dueTimeText(item)}</Text>
         </View>
       )}
       testID="list"
@@ -143,7 +153,7 @@ function Page({ hash, tasks }: { hash: string; tasks: Task[] }) {
     case '#scrollCustomers':
       return <CustomerList count={1000} bare={false} all={false} />;
     case '#scrollTasksBare':
-      return <BareTasks />;
+      return <BareTasks tasks={tasks} />;
     default:
       return <TaskListView tasks={tasks} />;
   }
@@ -152,7 +162,7 @@ function Page({ hash, tasks }: { hash: string; tasks: Task[] }) {
 async function main() {
   const start = performance.now();
   const hash = location.hash;
-  const tasks = hash === '#scrollTasks' ? ((await readHistoryTasks()) ?? []) : [];
+  const tasks = hash.startsWith('#scrollTasks') ? ((await readHistoryTasks()) ?? []) : [];
   const Screen = () => <Page hash={hash} tasks={tasks} />;
   AppRegistry.registerComponent('bench', () => Screen);
   AppRegistry.runApplication('bench', { rootTag: document.getElementById('root') });

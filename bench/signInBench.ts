@@ -15,6 +15,33 @@ const LINE = { latencyMs: 150 };
 
 type Captured = { loginBody: string; taskPage: string };
 
+declare global {
+  interface Window {
+    firstTaskAt?: number;
+  }
+}
+
+/**
+ * Notes in the page the frame in which the home map's carousel first shows a task's text, and returns the
+ * page's clock now. Noted by the page itself: Playwright's wait polls at growing intervals, up to half a
+ * second, and would add its own delay to the figure.
+ */
+function markFirstTask(): number {
+  const observer = new MutationObserver(() => {
+    const carousel = document.querySelector('[data-testid="map.carousel"]');
+    if (!carousel) return;
+    const text = [...carousel.querySelectorAll('*')].find(
+      (element) => element.childElementCount === 0 && /\S/.test(element.textContent ?? ''),
+    );
+    const box = text?.getBoundingClientRect();
+    if (!box || box.width === 0 || box.height === 0) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (window.firstTaskAt = performance.now()));
+  });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  return performance.now();
+}
+
 /** The client's own sign-in from the press to the first task drawn on the home map. */
 async function signInMs(browser: Browser, server: DevServer): Promise<{ ms: number; captured: Captured }> {
   // A worker's phone has granted the location: the map orders its cards from the device's position.
@@ -37,10 +64,11 @@ async function signInMs(browser: Browser, server: DevServer): Promise<{ ms: numb
     // The sign-in's code is fetched while the worker types: a worker takes longer than this to type.
     await page.waitForTimeout(1500);
     await throttle(await context.newCDPSession(page), LINE);
-    const start = await page.evaluate(() => performance.now());
+    const start = await page.evaluate(markFirstTask);
     await page.getByTestId('login.submit').click();
     await page.getByTestId('map.carousel').getByText(/\S/).first().waitFor({ timeout: 60000 });
-    return { ms: (await page.evaluate(() => performance.now())) - start, captured };
+    const shown = await page.waitForFunction(() => window.firstTaskAt);
+    return { ms: ((await shown.jsonValue()) as number) - start, captured };
   } finally {
     await context.close();
   }

@@ -147,6 +147,20 @@ test('a first sign-in sends each request once and no push-token removal, there b
   );
 });
 
+test("the home map's first task page goes out while the schedule is still on its way", async () => {
+  const TASK_PAGE = '/trapi/v1/organization/license/user/task/list';
+  server.faults.add({ method: 'GET', path: '/trapi/v1/user/organizationTime/1', delayMs: 1500 });
+  const last = Math.max(0, ...(await recordedRequests(server, '/trapi/')).map((r) => r.id));
+  let settled = false;
+  const submitted = submit(demo).finally(() => (settled = true));
+  const taskPageSent = async () =>
+    (await recordedRequests(server, TASK_PAGE)).some((r) => r.id > last && r.method === 'GET');
+  const deadline = Date.now() + 1200;
+  while (!(await taskPageSent()) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+  expect({ sent: await taskPageSent(), settled }).toEqual({ sent: true, settled: false });
+  expect(await submitted).toMatchObject({ error: '', routes: ['Home'] });
+});
+
 test('a worker not yet activated goes to verification with the normalized texts', async () => {
   const screen = await submit({ mobile: '9120000002', password: 'Parmo۱۲۳۴' });
   expect(screen).toMatchObject({

@@ -35,13 +35,19 @@ function firstReads(srv: LoginServices) {
 async function signIn(credentials: LoginTexts, ui: LoginUi, srv: LoginServices): Promise<void> {
   if (!(await clearPreviousSession(srv.auth))) return ui.setError(text.requestFailed);
   let reads: ReturnType<typeof firstReads> | null = null;
-  const outcome = await srv.auth.login(credentials, () => (reads = firstReads(srv)));
+  // The home map's tasks go out as soon as the organization they are scoped by is stored.
+  let tasksAsked = false;
+  const askTasks = () => {
+    tasksAsked = true;
+    fetchNotDoneTasksAhead();
+  };
+  const outcome = await srv.auth.login(credentials, () => (reads = firstReads(srv)), askTasks);
   if (!outcome.ok || !outcome.value.status) {
     return ui.setError((outcome.ok && REFUSALS[outcome.value.code]) || text.refused);
   }
   ui.setError('');
-  // The organization the task list is scoped by is stored now: the home map's tasks go out at once.
-  fetchNotDoneTasksAhead();
+  // A refresh that kept the stored organization or found none did not ask.
+  if (!tasksAsked) askTasks();
   const { profile: reading, notifications } = reads ?? firstReads(srv);
   const profile = await reading;
   if (profile.kind === 'unread') return ui.setError(text.profileUnread);

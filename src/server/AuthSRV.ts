@@ -37,9 +37,14 @@ const post = async (path: string, body: unknown, auth: boolean): Reply =>
 export class AuthSRV {
   /**
    * Fails (as a value) only when no response arrived. `tokensStored` runs once the tokens are stored,
-   * before the organization refresh, so that requests needing only the token go out beside it.
+   * before the organization refresh, so that requests needing only the token go out beside it;
+   * `organStored` once the organization is, before its schedule is fetched.
    */
-  async login(credentials: Credentials, tokensStored?: () => void): Promise<Outcome<SignInOutcome>> {
+  async login(
+    credentials: Credentials,
+    tokensStored?: () => void,
+    organStored?: () => void,
+  ): Promise<Outcome<SignInOutcome>> {
     const info = device.info();
     const reply = await plainRequest(unversionedUrl('login'), {
       method: 'POST',
@@ -48,7 +53,8 @@ export class AuthSRV {
     });
     if (!reply.ok) return reply;
     const { status, body } = reply.value;
-    if (status === 200) return { ok: true, value: await this.completeSignIn(body, info, tokensStored) };
+    if (status === 200)
+      return { ok: true, value: await this.completeSignIn(body, info, { tokensStored, organStored }) };
     if (status === 400) {
       const code = (body as { code?: unknown } | undefined)?.code;
       return { ok: true, value: { code: REFUSAL_CODES[Number(code)] ?? 400, status: false } };
@@ -59,7 +65,7 @@ export class AuthSRV {
   private async completeSignIn(
     body: unknown,
     info: { osName: string; apiLevel: number },
-    tokensStored?: () => void,
+    { tokensStored, organStored }: { tokensStored?: () => void; organStored?: () => void },
   ): Promise<SignInOutcome> {
     const refused = { code: 400, status: false };
     const loadServices = sessionServicesLoader();
@@ -72,7 +78,7 @@ export class AuthSRV {
       ]);
       tokensStored?.();
       const services = await loadServices();
-      if (!(await services.signedIn(tokens.access_token, info))) return refused;
+      if (!(await services.signedIn(tokens.access_token, info, organStored))) return refused;
       return { code: 200, status: true };
     } catch {
       return refused;

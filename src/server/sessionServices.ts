@@ -4,9 +4,13 @@ import { lateBound } from '../lib/lateBound';
 export interface SessionServices {
   /**
    * After the tokens are stored: the organization refresh and tracking's location permission. False refuses
-   * the sign-in.
+   * the sign-in. `organStored` runs once the organization is stored, before its schedule is fetched.
    */
-  signedIn(token: string, device: { osName: string; apiLevel: number }): Promise<boolean>;
+  signedIn(
+    token: string,
+    device: { osName: string; apiLevel: number },
+    organStored?: () => void,
+  ): Promise<boolean>;
   /** After the session's keys are removed: tracking's records deleted and tracking stopped. */
   signedOut(): Promise<void>;
   /** After the session's keys are removed: what the store holds of them back to its initial value. */

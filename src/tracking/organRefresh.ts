@@ -43,9 +43,15 @@ export async function reapplyStoredPolicy(): Promise<void> {
 
 /**
  * Fetches the worker's organization and schedule and applies the tracking policy. Fails (as a value) when
- * the organization or its schedule cannot be used; what was done before that stays done.
+ * the organization or its schedule cannot be used; what was done before that stays done. `organStored`
+ * runs once the organization is stored, before the schedule is asked for: requests scoped by the
+ * organization can go out beside it.
  */
-export async function refreshOrgan(token: string | null, usr: UsrSRV = new UsrSRV()): Promise<OrganResult> {
+export async function refreshOrgan(
+  token: string | null,
+  usr: UsrSRV = new UsrSRV(),
+  organStored?: () => void,
+): Promise<OrganResult> {
   const outcome = await plainRequest(versionedUrl('user/organ'), {
     headers: { ...acceptJson, ...jsonContent, ...authorization(token) },
   });
@@ -58,6 +64,7 @@ export async function refreshOrgan(token: string | null, usr: UsrSRV = new UsrSR
   if (!isRecord(organization)) return { ok: false, reason: 'the answer holds no organization' };
 
   AppStore.dispatch(setOrgan(organization as Organ));
+  organStored?.();
   const settings = buildTrackingSettings(organization);
   const inProgress = await taskInProgress();
   applySettings(settings);

@@ -16,8 +16,8 @@ export function needsAlwaysLocationAlert(os: string, apiLevel: number, status: n
 
 /** Tracking's part in a session's start and end, handed to the account service by the app. */
 export const sessionTracking: Omit<SessionServices, 'storeCleared'> = {
-  async signedIn(token, { osName, apiLevel }) {
-    if (!(await refreshOrgan(token, new UsrSRV())).ok) return false;
+  async signedIn(token, { osName, apiLevel }, organStored) {
+    if (!(await refreshOrgan(token, new UsrSRV(), organStored)).ok) return false;
     const provider = await trackingService.getProviderState();
     if (needsAlwaysLocationAlert(osName, apiLevel, provider.status))
       await showAlert({ message: ALWAYS_LOCATION_TEXT, buttons: [{ text: 'متوجه شدم' }] });

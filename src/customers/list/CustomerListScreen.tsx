@@ -10,6 +10,7 @@ import { hardwareBack } from '../../platform/hardwareBack';
 import { canReachServer } from '../../server/reachability';
 import { setSelectedCustomer } from '../../state/appStore';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
+import { LIST_WINDOW_SCREENS } from '../../ui/listWindow';
 import { TextComp, TextInputComp } from '../../ui/controls';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { theme } from '../../ui/theme';
@@ -133,6 +134,7 @@ export function CustomerListScreen() {
             offset: (CARD_HEIGHT + 8) * index,
             index,
           })}
+          windowSize={LIST_WINDOW_SCREENS}
           onEndReachedThreshold={0.8}
           onEndReached={() => void pages.loadMore()}
           refreshControl={

@@ -1,4 +1,12 @@
-import { type ComponentType, lazy, Suspense, useCallback, useImperativeHandle, useRef } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  Suspense,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MapViewHandle, MapViewProps } from './types';
@@ -7,15 +15,24 @@ type Command = (handle: MapViewHandle) => void;
 
 /**
  * The map's code loads on first use. Commands given before it has loaded (a screen focusing its first
- * marker right after its data arrived) are kept and played once the map is there.
+ * marker right after its data arrived) are kept and played once the map is there. A map whose code is
+ * already there is drawn at once: React holds a boundary's content for a while after its fallback shows.
  */
 export function lazyMapView(load: () => Promise<{ default: ComponentType<MapViewProps> }>) {
-  const LoadedMap = lazy(load);
+  let ready: ComponentType<MapViewProps> | undefined;
+  const loadOnce = () =>
+    load().then((code) => {
+      ready = code.default;
+      return code;
+    });
+  const LoadedMap = lazy(loadOnce);
 
   /** Fetches the map's code ahead of its first use; a failure is left to the first use. */
-  const preload = () => void load().catch(() => undefined);
+  const preload = () => void loadOnce().catch(() => undefined);
 
   function MapView({ ref, ...props }: MapViewProps) {
+    // Chosen once: a map that changed sides would be drawn anew.
+    const [Ready] = useState(() => ready);
     const loaded = useRef<MapViewHandle | null>(null);
     const waiting = useRef<Command[]>([]);
 
@@ -37,6 +54,7 @@ export function lazyMapView(load: () => Promise<{ default: ComponentType<MapView
       if (handle) waiting.current.splice(0).forEach((command) => command(handle));
     }, []);
 
+    if (Ready) return <Ready {...props} ref={onLoaded} />;
     return (
       <Suspense
         fallback={

@@ -1,5 +1,6 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { LIST_WINDOW_SCREENS } from '../../ui/listWindow';
 import { PulseIndicator } from '../../ui/PulseIndicator';
 import { ProgressBar } from '../../ui/ProgressBar';
 import { deviceHeight, theme } from '../../ui/theme';
@@ -41,6 +42,7 @@ export function TaskListBody({ state, onRefresh, onEndReached, onRetry, ...actio
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
       initialNumToRender={FIRST_ROWS}
+      windowSize={LIST_WINDOW_SCREENS}
       renderItem={({ item }) => <TaskListItem task={item} {...actions} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.9}
