@@ -5,6 +5,9 @@ const path = require('path');
 const tsParser = require('@typescript-eslint/parser');
 // The plugin object the shared config registers, so that both blocks name one plugin.
 const importPlugin = require('eslint-plugin-import').flatConfigs.recommended.plugins.import;
+const { noCycle } = require('./noCycle');
+
+const layersPlugin = { rules: { 'no-cycle': noCycle } };
 
 /** The shared layers, bottom first, each with what it may import besides itself. */
 const SHARED = {
@@ -68,14 +71,14 @@ function layerRules({ root, platform }) {
   return [
     {
       files: ['src/**/*.ts', 'src/**/*.tsx'],
-      plugins: { import: importPlugin },
+      plugins: { import: importPlugin, layers: layersPlugin },
       languageOptions: { parser: tsParser },
       settings: {
-        // Without them the plugin reads no TypeScript file, and sees no circle through one.
+        // Without them the import plugin resolves no TypeScript file.
         'import/extensions': extensions(platform),
         'import/resolver': { node: { extensions: extensions(platform) }, typescript: true },
       },
-      rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+      rules: { 'layers/no-cycle': ['error', { root, platform }] },
     },
     {
       files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -86,7 +89,7 @@ function layerRules({ root, platform }) {
   ];
 }
 
-const LAYER_RULES = ['import/no-cycle', 'import/no-restricted-paths'];
+const LAYER_RULES = ['layers/no-cycle', 'import/no-restricted-paths'];
 
 /**
  * `config` with every rule but the layer rule switched off: the phone's pass, after the browser's.

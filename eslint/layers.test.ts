@@ -29,6 +29,8 @@ const TREE: Record<string, string> = {
     "import { task } from '../tasks/taskCustomer';\nexport const customer = () => task;\n",
   'src/customers/customerRule.ts':
     "import { rule } from '../tasks/taskRule';\nexport const customerRule = rule;\n",
+  'src/state/shape.ts': "import type { Held } from './held';\nexport type Shape = { held?: Held };\n",
+  'src/state/held.ts': "import type { Shape } from './shape';\nexport type Held = Shape[];\n",
   // The browser's half stands alone; the phone's half closes a circle.
   'src/platform/position/index.ts': 'export const position = 0;\n',
   'src/platform/position/index.native.ts': "import { fix } from '../fix';\nexport const position = fix;\n",
@@ -56,7 +58,7 @@ async function problems(file: string, platform: 'web' | 'native'): Promise<strin
 }
 
 const crossed = ['import/no-restricted-paths'];
-const cycle = ['import/no-cycle'];
+const cycle = ['layers/no-cycle'];
 
 test.each([
   ['a layer importing one below it', 'src/server/urls.ts', 'web', []],
@@ -70,6 +72,7 @@ test.each([
   ['a service importing a screen', 'src/tasks/cardRule.ts', 'web', crossed],
   ['two files of a feature importing each other', 'src/tasks/first.ts', 'web', cycle],
   ['two features importing each other', 'src/customers/customerTask.ts', 'web', cycle],
+  ['two files importing each other’s types only', 'src/state/held.ts', 'web', cycle],
   ['a circle through the phone’s half, linted as the browser', 'src/platform/fix.ts', 'web', []],
   ['a circle through the phone’s half, linted as the phone', 'src/platform/fix.ts', 'native', cycle],
 ] as const)(

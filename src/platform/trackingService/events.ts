@@ -1,5 +1,5 @@
 import type { Extras, TrackingOptions } from './options';
-import type { Position, ProviderState } from './types';
+import type { Position, ProviderState } from './reading';
 
 /** Motion is told from positions: 'still' while stationary, 'moving' otherwise. */
 export type ActivityType = 'still' | 'moving';

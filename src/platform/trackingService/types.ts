@@ -9,18 +9,9 @@ import type {
   Unsubscribe,
 } from './events';
 import type { LogEntryLevel, TrackingOptions } from './options';
+import type { AuthorizationStatus, Position, ProviderState } from './reading';
 
-/** Location authorization as the tracking service reports it. */
-export const AUTHORIZATION = { notDetermined: 0, restricted: 1, denied: 2, always: 3, whenInUse: 4 } as const;
-export type AuthorizationStatus = (typeof AUTHORIZATION)[keyof typeof AUTHORIZATION];
-
-export interface ProviderState {
-  /** The device's location service is on. */
-  enabled: boolean;
-  status: AuthorizationStatus;
-  gps: boolean;
-  network: boolean;
-}
+export { AUTHORIZATION, type AuthorizationStatus, type Position, type ProviderState } from './reading';
 
 export interface CurrentPositionOptions {
   /** Take the position as a tracked one (location event, odometer) while tracking is on. */
@@ -31,19 +22,6 @@ export interface CurrentPositionOptions {
   maximumAge: number;
   /** Seconds to wait for a position. */
   timeout: number;
-}
-
-export interface Position {
-  coords: {
-    latitude: number;
-    longitude: number;
-    accuracy: number;
-    speed: number;
-    heading: number;
-    altitude: number;
-  };
-  /** ISO 8601, UTC. */
-  timestamp: string;
 }
 
 export interface LocationProvider {
