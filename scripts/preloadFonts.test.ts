@@ -5,11 +5,16 @@ import { join } from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { preloadFonts } = require('./preloadFonts') as { preloadFonts: (dist: string) => void };
 
-test('every exported font file is preloaded from the head, other assets are not', () => {
+test('the faces of the login screen are preloaded from the head, other faces and assets are not', () => {
   const dist = mkdtempSync(join(tmpdir(), 'dist-'));
-  const fonts = join(dist, 'assets', 'node_modules', 'face', 'ttf');
+  const fonts = join(dist, 'assets', 'src', 'platform', 'fonts', 'webFaces');
   mkdirSync(fonts, { recursive: true });
-  for (const name of ['Face-Bold.b1.ttf', 'Face-Regular.r1.ttf', 'logo.l1.png'])
+  for (const name of [
+    'Vazirmatn-Bold.b1.woff2',
+    'Vazirmatn-Regular.c1.woff2',
+    'Vazirmatn-Medium.d1.woff2',
+    'logo.l1.png',
+  ])
     writeFileSync(join(fonts, name), '');
   writeFileSync(join(dist, 'index.html'), '<html><head><title>t</title></head><body></body></html>');
 
@@ -20,7 +25,7 @@ test('every exported font file is preloaded from the head, other assets are not'
     (m) => m[1],
   );
   expect(hrefs).toEqual([
-    '/assets/node_modules/face/ttf/Face-Bold.b1.ttf',
-    '/assets/node_modules/face/ttf/Face-Regular.r1.ttf',
+    '/assets/src/platform/fonts/webFaces/Vazirmatn-Bold.b1.woff2',
+    '/assets/src/platform/fonts/webFaces/Vazirmatn-Regular.c1.woff2',
   ]);
 });
