@@ -4,7 +4,7 @@ const { spawnSync } = require('child_process');
 const path = require('path');
 
 const { drawBootSplash } = require('./bootSplash');
-const { deferStyles } = require('./deferStyles');
+const { moveMapStyles } = require('./mapStyles');
 const { preloadFonts } = require('./preloadFonts');
 const { writeServiceWorker } = require('./serviceWorker');
 const { TREE_SHAKING } = require('./treeShaking');
@@ -19,7 +19,7 @@ const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist
 if (r.status !== 0) process.exit(r.status ?? 1);
 preloadFonts(dist);
 drawBootSplash(dist);
-deferStyles(dist);
+moveMapStyles(dist);
 // Last: the worker's manifest carries the revision of the finished page.
 writeServiceWorker(dist, path.join(root, '.env')).then(
   () => process.exit(0),

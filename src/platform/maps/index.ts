@@ -7,10 +7,13 @@
  * loads on first use, so screens without a map stay light; commands given before that are kept.
  */
 import { lazyMapView } from './lazyMapView';
+import { loadMapStyles } from './mapStyles';
 import type { MapViewComponent } from './types';
 
 export { MapPin } from './MapPin';
 export type { LatLng, MapMarker, MapViewHandle, MapViewProps, Region } from './types';
 
-export const { MapView, preloadMapView } = lazyMapView(() => import('./LeafletMap'));
+export const { MapView, preloadMapView } = lazyMapView(() =>
+  Promise.all([import('./LeafletMap'), loadMapStyles()]).then(([code]) => code),
+);
 MapView satisfies MapViewComponent;
