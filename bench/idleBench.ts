@@ -28,7 +28,13 @@ async function idleBusyMs(page: Page, cdp: CDPSession): Promise<number> {
 }
 
 async function opened(browser: Browser, url: string) {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  // Granted as on a worker's phone: the location prompt would otherwise cover the tab bar.
+  const context = await browser.newContext({
+    ...PHONE,
+    serviceWorkers: 'block',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 35.7219, longitude: 51.3347 },
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
