@@ -1,0 +1,70 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { LoginScreen } from '../auth/LoginScreen';
+import type { LoginStep } from '../auth/loginNavigation';
+import type { RestoreRoute } from '../auth/signInSession';
+import { loginMessages } from '../auth/loginMessages';
+import { screenAddress } from '../platform/screenAddress';
+import { toastWaits } from '../ui/toast';
+import { loadedSessionChunk, loadSessionChunk, type SessionChunk } from './loadSessionChunk';
+import { lazyScreen } from './navigation/lazyScreen';
+import { SplashScreen } from './splash/SplashScreen';
+import { startView } from './startView';
+
+// The navigator arrives with the session chunk. A sign-in has always loaded the chunk by the time it
+// routes home, so it is drawn at once; an account screen opened early waits on the splash.
+const Navigator = lazyScreen(
+  async () => (await loadSessionChunk()).navigatorRoot(),
+  'navigator.loading',
+  () => loadedSessionChunk()?.navigatorRoot(),
+);
+
+function go(step: LoginStep): void {
+  if (step.route === 'Verify')
+    startView.go({ route: 'Login', step: { name: 'Verify', params: step.credentials } });
+  else if (step.route === 'ForgetPass' || step.route === 'Register')
+    startView.go({ route: 'Login', step: { name: step.route } });
+  else startView.go({ route: step.route });
+}
+
+const restore = (route: RestoreRoute) => startView.go({ route });
+
+function BareLogin() {
+  useEffect(() => screenAddress.show('login', loginMessages.title), []);
+  return <LoginScreen go={go} focused />;
+}
+
+/** The session chunk, fetched once a toast host is wanted; a toast that cannot be shown yet keeps waiting. */
+function useToastChunk(wanted: boolean): SessionChunk | undefined {
+  const [chunk, setChunk] = useState(loadedSessionChunk);
+  useEffect(() => {
+    if (!wanted || chunk) return undefined;
+    let live = true;
+    loadSessionChunk().then(
+      (loaded) => live && setChunk(loaded),
+      (error: unknown) => console.warn('the toast host could not be loaded', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, chunk]);
+  return chunk;
+}
+
+/**
+ * The first screens without the navigator's code: the splash, then the login, until a step needs a
+ * navigator. Toasts are hosted once one is asked for or the navigator is up.
+ */
+export function StartGate() {
+  const view = useSyncExternalStore(startView.subscribe, startView.current);
+  const toastAsked = useSyncExternalStore(toastWaits.subscribe, toastWaits.current);
+  const toastChunk = useToastChunk(toastAsked || view.name === 'Navigator');
+  return (
+    <>
+      {view.name === 'Splash' ? <SplashScreen navigate={restore} /> : null}
+      {view.name === 'Login' ? <BareLogin /> : null}
+      {view.name === 'Navigator' ? <Navigator key={view.start.route} start={view.start} /> : null}
+      {toastChunk ? <toastChunk.ToastHost /> : null}
+    </>
+  );
+}
