@@ -3,6 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { LoginScreen } from '../auth/LoginScreen';
 import type { LoginStep } from '../auth/loginNavigation';
 import type { RestoreRoute } from '../auth/signInSession';
+import { useSessionInitiator } from '../auth/useSessionInitiator';
 import { loginMessages } from '../auth/loginMessages';
 import { screenAddress } from '../platform/screenAddress';
 import { toastWaits } from '../ui/toast';
@@ -56,12 +57,15 @@ function useToastChunk(wanted: boolean): SessionChunk | undefined {
  * navigator. Toasts are hosted once one is asked for or the navigator is up.
  */
 export function StartGate() {
+  // The page's own initiator: it restores the session and, for as long as the page lives, starts the
+  // queue's sync run whenever the network comes back, whichever screen is up.
+  const initiator = useSessionInitiator({ navigate: restore });
   const view = useSyncExternalStore(startView.subscribe, startView.current);
   const toastAsked = useSyncExternalStore(toastWaits.subscribe, toastWaits.current);
   const toastChunk = useToastChunk(toastAsked || view.name === 'Navigator');
   return (
     <>
-      {view.name === 'Splash' ? <SplashScreen navigate={restore} /> : null}
+      {view.name === 'Splash' ? <SplashScreen initiator={initiator} /> : null}
       {view.name === 'Login' ? <BareLogin /> : null}
       {view.name === 'Navigator' ? <Navigator key={view.start.route} start={view.start} /> : null}
       {toastChunk ? <toastChunk.ToastHost /> : null}

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setNetwork } from '../../auth/testing/networkSwitch';
 import { storage } from '../../state/storage';
+import { InitiateSRV } from '../InitiateSRV';
 import { SplashScreen } from './SplashScreen';
 
 // The phone's protected storage is absent from a test process: a map stands in for it.
@@ -19,14 +20,17 @@ let mockFonts: [boolean, Error | null] = [true, null];
 jest.mock('../../ui/fonts', () => ({ useAppFonts: () => mockFonts }));
 
 const navigate = jest.fn();
-const renderSplash = () => render(<SplashScreen navigate={navigate} />);
+let initiator: InitiateSRV;
+const renderSplash = () => render(<SplashScreen initiator={initiator} />);
 const routedTo = async (route: string) => waitFor(() => expect(navigate).toHaveBeenCalledWith(route));
 
 afterEach(() => {
+  initiator.dispose();
   jest.restoreAllMocks();
   navigate.mockReset();
 });
 beforeEach(async () => {
+  initiator = new InitiateSRV({ navigation: { navigate } });
   mockFonts = [true, null];
   setNetwork(true);
   await Promise.all((['token', 'userObj', 'organ'] as const).map((key) => storage.removeItem(key)));
@@ -50,7 +54,7 @@ test('the splash waits for the fonts before it routes; a font failure does not h
   expect(screen.getByTestId('splash.indicator')).toBeVisible();
   expect(navigate).not.toHaveBeenCalled();
   mockFonts = [false, new Error('no font')];
-  screen.rerender(<SplashScreen navigate={navigate} />);
+  screen.rerender(<SplashScreen initiator={initiator} />);
   await routedTo('Login');
 });
 

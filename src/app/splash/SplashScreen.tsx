@@ -1,15 +1,12 @@
 import { useEffect } from 'react';
 
-import type { RestoreRoute } from '../../auth/signInSession';
-import { useSessionInitiator } from '../../auth/useSessionInitiator';
+import type { SessionInitiator } from '../../auth/signInSession';
 import { useAppFonts } from '../../ui/fonts';
 import { startForeground } from '../foregroundStart';
 import { SplashView } from './SplashView';
 
-type SplashProps = { navigate: (route: RestoreRoute) => void };
-
-export function SplashScreen({ navigate }: SplashProps) {
-  const initiator = useSessionInitiator({ navigate });
+/** Restores the session through `initiator` once the faces are in (or have failed). */
+export function SplashScreen({ initiator }: { initiator: SessionInitiator }) {
   const [fontsLoaded, fontsFailed] = useAppFonts();
   // The next screen would show its texts in a fallback face if it came before the fonts.
   const fontsSettled = fontsLoaded || fontsFailed !== null;
