@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showError } from '../ui/toast';
@@ -6,8 +6,9 @@ import { navigationRef } from './navigationRef';
 import { StartGate } from './StartGate';
 import { startView } from './startView';
 
-// Fonts do not load in a test process.
-jest.mock('../ui/fonts', () => ({ useAppFonts: () => [true, null] }));
+// Fonts do not load in a test process; the test says when they have settled.
+let mockFonts: [boolean, Error | null] = [false, null];
+jest.mock('../ui/fonts', () => ({ useAppFonts: () => mockFonts }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
@@ -16,12 +17,19 @@ const metrics = {
 
 // One walk through the gate, in order: its state is the page's, kept from step to step.
 test('the login comes bare; an account screen brings the navigator over it; toasts and sign-outs find their way', async () => {
-  render(
+  const page = () => (
     <SafeAreaProvider initialMetrics={metrics}>
       <StartGate />
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
-  // No session: the splash routes to the login, drawn without a navigator.
+  render(page());
+  // No session: the restore decides on the login while the faces load; the splash holds it until they
+  // have come, or failed.
+  await waitFor(() => expect(startView.current()).toEqual({ name: 'Login' }));
+  expect(screen.getByTestId('splash')).toBeVisible();
+  mockFonts = [false, new Error('no font')];
+  screen.rerender(page());
+  // Drawn without a navigator.
   expect(await screen.findByTestId('login', {}, { timeout: 15000 })).toBeVisible();
   expect(navigationRef.isReady()).toBe(false);
 

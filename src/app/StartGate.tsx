@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import { LoginScreen } from '../auth/LoginScreen';
 import type { LoginStep } from '../auth/loginNavigation';
@@ -6,11 +6,13 @@ import type { RestoreRoute } from '../auth/signInSession';
 import { useSessionInitiator } from '../auth/useSessionInitiator';
 import { loginMessages } from '../auth/loginMessages';
 import { screenAddress } from '../platform/screenAddress';
+import { useAppFonts } from '../ui/fonts';
 import { toastWaits } from '../ui/toast';
+import { startForeground } from './foregroundStart';
 import { loadedSessionChunk, loadSessionChunk, type SessionChunk } from './loadSessionChunk';
 import { lazyScreen } from './navigation/lazyScreen';
-import { SplashScreen } from './splash/SplashScreen';
-import { startView } from './startView';
+import { SplashView } from './splash/SplashView';
+import { startView, type StartView } from './startView';
 
 // The navigator arrives with the session chunk. A sign-in has always loaded the chunk by the time it
 // routes home, so it is drawn at once; an account screen opened early waits on the splash.
@@ -29,6 +31,7 @@ function go(step: LoginStep): void {
 }
 
 const restore = (route: RestoreRoute) => startView.go({ route });
+const SPLASH: StartView = { name: 'Splash' };
 
 function BareLogin() {
   useEffect(() => screenAddress.show('login', loginMessages.title), []);
@@ -60,12 +63,19 @@ export function StartGate() {
   // The page's own initiator: it restores the session and, for as long as the page lives, starts the
   // queue's sync run whenever the network comes back, whichever screen is up.
   const initiator = useSessionInitiator({ navigate: restore });
-  const view = useSyncExternalStore(startView.subscribe, startView.current);
+  const [fontsLoaded, fontsFailed] = useAppFonts();
+  const stored = useSyncExternalStore(startView.subscribe, startView.current);
+  // The next screen would show its texts in a fallback face if it came before the faces (or their failure).
+  const view = fontsLoaded || fontsFailed !== null ? stored : SPLASH;
   const toastAsked = useSyncExternalStore(toastWaits.subscribe, toastWaits.current);
   const toastChunk = useToastChunk(toastAsked || view.name === 'Navigator');
+
+  // The restore needs no faces: it runs while they load, from the first commit on, not after a paint.
+  useLayoutEffect(() => void startForeground().then(() => initiator.getInitialData()), [initiator]);
+
   return (
     <>
-      {view.name === 'Splash' ? <SplashScreen initiator={initiator} /> : null}
+      {view.name === 'Splash' ? <SplashView testID="splash" /> : null}
       {view.name === 'Login' ? <BareLogin /> : null}
       {view.name === 'Navigator' ? <Navigator key={view.start.route} start={view.start} /> : null}
       {toastChunk ? <toastChunk.ToastHost /> : null}
