@@ -1,7 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { screenFit } from '../platform/screenFit';
 import { AlertHost } from '../ui/AlertHost';
 import { theme } from '../ui/theme';
 import { StartGate } from './StartGate';
@@ -26,8 +28,10 @@ function StatusBarStrip() {
 }
 
 export function RootScreen() {
+  // Known metrics let the provider draw its screens in the first commit instead of after a measuring one.
+  const [metrics] = useState(screenFit.initialMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.shell} testID="shell">
         <StatusBarStrip />
         {/* The splash, which has no text, holds the first screen until the faces are in. */}
