@@ -6,13 +6,18 @@ import { ResetPassScreen } from '../../auth/ResetPassScreen';
 import { StackLoginScreen } from '../../auth/StackLoginScreen';
 import { VerifyScreen } from '../../auth/VerifyScreen';
 import type { SignInParamList } from '../../navigation/routes';
+import { focusedScreenLayout } from './focusedScreenLayout';
 import { titledScreen } from './screenTitles';
 
 const Stack = createNativeStackNavigator<SignInParamList>();
 
 export function SignInStack() {
   return (
-    <Stack.Navigator initialRouteName="LoginScreen" screenOptions={titledScreen}>
+    <Stack.Navigator
+      initialRouteName="LoginScreen"
+      screenOptions={titledScreen}
+      screenLayout={focusedScreenLayout}
+    >
       <Stack.Screen name="LoginScreen" component={StackLoginScreen} />
       <Stack.Screen name="ForgetPass" component={ForgetPassScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />
