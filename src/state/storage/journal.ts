@@ -1,4 +1,4 @@
-import type { StoredList } from './storedList';
+import { removedAt, type StoredList } from './storedList';
 
 /**
  * A long queue drained entry by entry would be written whole after every entry, a cost that grows with
@@ -96,24 +96,28 @@ export function journalAfter(
   next: readonly unknown[],
 ): JournalChange | null {
   if (next.length >= previous.length) return null;
-  const drop = journal.drop.slice();
-  const gone: unknown[] = [];
-  let ids = dropText;
-  let atHead = true;
-  let j = 0;
-  for (const item of previous) {
-    if (j < next.length && next[j] === item) {
-      j += 1;
-      continue;
+  const at = removedAt(previous, next);
+  const gone: unknown[] = at === undefined ? [] : [previous[at]];
+  let atHead = (at ?? 0) === 0;
+  if (at === undefined) {
+    let j = 0;
+    for (const item of previous) {
+      if (j < next.length && next[j] === item) j += 1;
+      else {
+        gone.push(item);
+        atHead &&= j === 0;
+      }
     }
+    if (j < next.length) return null;
+  }
+  const drop = journal.drop.slice();
+  let ids = dropText;
+  for (const item of gone) {
     const id = identity(key, item);
     if (id === undefined || repeated.has(id)) return null;
     drop.push(id);
-    gone.push(item);
     ids += (ids === '' ? '' : ',') + JSON.stringify(id);
-    atHead &&= j === 0;
   }
-  if (j < next.length) return null;
   return { journal: { base: journal.base, drop }, dropText: ids, headGone: atHead ? gone : null };
 }
 

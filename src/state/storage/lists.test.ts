@@ -1,5 +1,5 @@
 import { writeFromAnotherTab } from '../../../jest/memoryLocalStorage';
-import { settled, storage, type ListKey } from './index';
+import { settled, storage, without, type ListKey } from './index';
 
 // Another context of the installation over the same localStorage: a page opened anew, or the process
 // started again after a kill.
@@ -129,9 +129,8 @@ describe('a queue drained entry by entry', () => {
       (queue) => JSON.stringify(queue),
       async (store, sent, model) => {
         if (sent !== 30) return [store, model];
-        const out = (items: readonly unknown[]) => items.filter((_, i) => i !== 10);
-        await store.changeList('JobQueue', (list) => out(list.items));
-        return [store, out(model)];
+        await store.changeList('JobQueue', (list) => without(list.items, 10));
+        return [store, without(model, 10)];
       },
     ],
     [
@@ -155,7 +154,10 @@ describe('a queue drained entry by entry', () => {
       let rewrites = 0;
       for (let sent = 0; sent < 390; sent++) {
         [store, model] = await step(store, sent, model);
-        await store.changeList('JobQueue', (list) => list.items.slice(1));
+        // The runner's way and any other: the record found from the change itself or by comparing.
+        await store.changeList('JobQueue', (list) =>
+          sent % 2 ? without(list.items, 0) : list.items.slice(1),
+        );
         model = model.slice(1);
         const now = window.localStorage.getItem('JobQueue');
         if (now === stored) continue;
