@@ -6,4 +6,6 @@ require('./memoryLocalStorage').installLocalStorage();
 require('./webLocks').installWebLocks();
 
 // No screen draws a toast host here: toasts go to the library as a drawn host passes them on.
-require('../src/ui/toast').presentToasts((toast) => require('react-native-toast-message').default.show(toast));
+require('../src/ui/toast').presentToasts((toast) =>
+  require('react-native-toast-message').default.show(toast),
+);
