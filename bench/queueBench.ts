@@ -3,6 +3,9 @@
 // 5,000 entries against the development server against a plain loop of the same requests.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { indexedDB } from 'fake-indexeddb';
+import { readFileSync } from 'node:fs';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { startDevServer, type DevServer } from '../devserver/createDevServer';
 import { addTask } from '../devserver/db/tasks';
@@ -26,8 +29,8 @@ const ACTIONS_PER_ROUND = 20;
 const HISTORY_SIZES = [200, 2000, 10000];
 const QUEUE_LENGTHS: [length: number, pairs: number][] = [
   [100, 21],
-  [1000, 9],
-  [5000, 5],
+  [1000, 11],
+  [5000, 7],
 ];
 
 const taskRecord = (id: number): Task => ({
@@ -155,12 +158,44 @@ async function drained(runners: QueueRunners): Promise<void> {
     throw new Error('the runner left entries behind');
 }
 
-/** Wall and processor time of one side; the processor's covers this process, the server included. */
-async function timed(work: () => Promise<void>): Promise<{ wall: number; cpu: number }> {
+setFlagsFromString('--expose-gc');
+// A full collection before each side: the garbage of the one before is not collected in its time.
+const collect = runInNewContext('gc') as () => void;
+
+/**
+ * Processor time of this thread in ms, which runs the client and the server alike; null where the
+ * system does not tell. Other processes on the machine stretch the wall time of either side, and the
+ * collector's helper threads count in the process's time.
+ */
+function threadTime(): number | null {
+  try {
+    return Number(readFileSync('/proc/thread-self/schedstat', 'utf8').split(' ')[0]) / 1e6;
+  } catch {
+    return null;
+  }
+}
+
+interface Times {
+  wall: number;
+  /** This process, the collector's threads included. */
+  cpu: number;
+  /** The thread of the client and the server; the process's when the system does not tell. */
+  thread: number;
+}
+
+async function timed(work: () => Promise<void>): Promise<Times> {
+  collect();
   const before = process.cpuUsage();
+  const threadBefore = threadTime();
   const wall = await time(work);
+  const threadAfter = threadTime();
   const { user, system } = process.cpuUsage(before);
-  return { wall, cpu: (user + system) / 1000 };
+  const cpu = (user + system) / 1000;
+  return {
+    wall,
+    cpu,
+    thread: threadBefore !== null && threadAfter !== null ? threadAfter - threadBefore : cpu,
+  };
 }
 
 const spread = (ratios: number[]) =>
@@ -191,6 +226,7 @@ async function drainCost(server: DevServer, length: number, pairs: number): Prom
   const drain: number[] = [];
   const wallRatios: number[] = [];
   const cpuRatios: number[] = [];
+  const threadRatios: number[] = [];
   const own: number[] = [];
   for (let pair = 0; pair < pairs; pair++) {
     let l, d;
@@ -205,6 +241,7 @@ async function drainCost(server: DevServer, length: number, pairs: number): Prom
     drain.push(d.wall);
     wallRatios.push(d.wall / l.wall);
     cpuRatios.push(d.cpu / l.cpu);
+    threadRatios.push(d.thread / l.thread);
     await queued(Array.from({ length }, (_, i) => start(taskRecord(i + 1))));
     own.push(await time(() => drained(alone)));
   }
@@ -217,6 +254,7 @@ async function drainCost(server: DevServer, length: number, pairs: number): Prom
     `${((median(own) / length) * 1000).toFixed(0)} µs`,
     spread(wallRatios),
     spread(cpuRatios),
+    spread(threadRatios),
   ];
 }
 
@@ -245,8 +283,9 @@ export async function queueBench(): Promise<void> {
     actions,
   );
   table(
-    'runner drain vs a plain loop of the same requests (goal <= 1.2x at every length), median of pairs; ' +
-      '"runner alone" drains the same queue against instant answers',
+    'runner drain vs a plain loop of the same requests (goal <= 1.2x at every length), median of pairs ' +
+      '(spread); "runner alone" drains the same queue against instant answers; processor time of the process ' +
+      "and of its thread (the client and the server, not the collector's helpers)",
     [
       'entries',
       'pairs',
@@ -255,6 +294,7 @@ export async function queueBench(): Promise<void> {
       'runner alone',
       'wall ratio',
       'processor ratio',
+      'its thread',
     ],
     await drainCosts(),
   );

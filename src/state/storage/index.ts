@@ -9,6 +9,7 @@ import type { JsonKey, ListKey, StoredKey, StoredValue } from './storedKeys';
 import { listOf, parseList, type ListChange, type StoredList } from './storedList';
 
 export type { ListChange, StoredList } from './storedList';
+export { without } from './storedList';
 export type { JsonKey, ListKey, StoredKey, StoredValue } from './storedKeys';
 
 const plain: Backend = {

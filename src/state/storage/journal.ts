@@ -1,4 +1,4 @@
-import type { StoredList } from './storedList';
+import { removedAt, type StoredList } from './storedList';
 
 /**
  * A long queue drained entry by entry would be written whole after every entry, a cost that grows with
@@ -13,6 +13,18 @@ export interface Journal {
   base: number;
   drop: string[];
 }
+
+/** The record's text, as `JSON.stringify` gives it, built from the text of its identities kept so far. */
+export interface JournalText {
+  journal: Journal;
+  /** The identities of `drop` as JSON texts joined with commas: a record one entry longer appends one. */
+  dropText: string;
+}
+
+export const journalText = ({ journal, dropText }: JournalText) =>
+  `{"base":${journal.base},"drop":[${dropText}]}`;
+
+export const emptyJournal = (base: number): JournalText => ({ journal: { base, drop: [] }, dropText: '' });
 
 /** The keys kept this way, with the member that identifies an entry. */
 const JOURNALED: Record<string, string> = { JobQueue: 'queueId' };
@@ -30,12 +42,13 @@ function identity(key: string, item: unknown): string | undefined {
   return typeof id === 'string' ? id : undefined;
 }
 
-export function parseJournal(text: string | null, baseLength: number): Journal | null {
+export function parseJournal(text: string | null, baseLength: number): JournalText | null {
   if (text === null) return null;
   try {
     const value = JSON.parse(text) as Partial<Journal>;
     if (value.base !== baseLength || !Array.isArray(value.drop)) return null;
-    return { base: value.base, drop: value.drop.filter((id): id is string => typeof id === 'string') };
+    const drop = value.drop.filter((id): id is string => typeof id === 'string');
+    return { journal: { base: value.base, drop }, dropText: JSON.stringify(drop).slice(1, -1) };
   } catch {
     return null;
   }
@@ -63,6 +76,12 @@ export function repeatedIdentities(key: string, items: readonly unknown[]): Read
   return repeated;
 }
 
+/** The record after the change, and the entries that left when they were all at the list's head. */
+export interface JournalChange extends JournalText {
+  /** The entries gone, in order, when no entry that stays was before any of them; else null. */
+  headGone: unknown[] | null;
+}
+
 /**
  * The record after the change from `previous` to `next`, or null when the change is more than entries
  * leaving. Untouched entries are the same objects in both lists, as every change of a stored list
@@ -71,23 +90,51 @@ export function repeatedIdentities(key: string, items: readonly unknown[]): Read
  */
 export function journalAfter(
   key: string,
-  journal: Journal,
+  { journal, dropText }: JournalText,
   repeated: ReadonlySet<string>,
   previous: readonly unknown[],
   next: readonly unknown[],
-): Journal | null {
+): JournalChange | null {
   if (next.length >= previous.length) return null;
-  const drop: string[] = [];
-  let j = 0;
-  for (const item of previous) {
-    if (j < next.length && next[j] === item) {
-      j += 1;
-      continue;
+  const at = removedAt(previous, next);
+  const gone: unknown[] = at === undefined ? [] : [previous[at]];
+  let atHead = (at ?? 0) === 0;
+  if (at === undefined) {
+    let j = 0;
+    for (const item of previous) {
+      if (j < next.length && next[j] === item) j += 1;
+      else {
+        gone.push(item);
+        atHead &&= j === 0;
+      }
     }
+    if (j < next.length) return null;
+  }
+  const drop = journal.drop.slice();
+  let ids = dropText;
+  for (const item of gone) {
     const id = identity(key, item);
     if (id === undefined || repeated.has(id)) return null;
     drop.push(id);
+    ids += (ids === '' ? '' : ',') + JSON.stringify(id);
   }
-  if (j < next.length) return null;
-  return { base: journal.base, drop: [...journal.drop, ...drop] };
+  return { journal: { base: journal.base, drop }, dropText: ids, headGone: atHead ? gone : null };
+}
+
+/**
+ * Where the entries that stay begin in the base text, once `gone` (the next entries of the base, in
+ * order) have left: the base written again is then "[" and the text from there, with no entry turned
+ * into text again. Each gone entry must be the very text `JSON.stringify` gives it, followed by a comma;
+ * -1 when one is not (a base written by other hands), and the base is then built from its entries.
+ * A JSON value that is a prefix of the text at `at` is the whole value there, as none continues past
+ * its end but a number, which the comma ends.
+ */
+export function headAfter(base: string, at: number, gone: readonly unknown[]): number {
+  let next = at;
+  for (const item of gone) {
+    if (next < 0) return -1;
+    const text = JSON.stringify(item);
+    next = base.startsWith(text, next) && base[next + text.length] === ',' ? next + text.length + 1 : -1;
+  }
+  return next;
 }

@@ -4,12 +4,15 @@ import { storeEvents } from '../../platform/storeEvents';
 import { cacheKeys, isCacheKey, isQuotaError, trimmed } from './cacheKeys';
 import {
   applyJournal,
+  emptyJournal,
+  headAfter,
   isJournaled,
   journalAfter,
   journalKey,
+  journalText,
   parseJournal,
   repeatedIdentities,
-  type Journal,
+  type JournalText,
 } from './journal';
 import { parseList, type StoredList } from './storedList';
 
@@ -47,8 +50,13 @@ export class KeySlot {
   /** The stored texts `known` stands for, as last read or written here: the key's and its record's. */
   private stored: string | null | undefined;
   private storedJournal: string | null | undefined;
-  private journal: Journal | null = null;
+  private journal: JournalText | null = null;
   private baseLength = -1;
+  /**
+   * Where in the stored base text the first entry the list still holds begins, while every entry its
+   * record drops was at the head (a queue sent in order); -1 when that is not known.
+   */
+  private headAt = -1;
   /** Identities the list held more than once when its journal began; found once per stored base. */
   private repeated: ReadonlySet<string> | undefined;
   private generation = 0;
@@ -74,6 +82,7 @@ export class KeySlot {
     this.generation += 1;
     this.known = undefined;
     this.journal = null;
+    this.headAt = -1;
     this.repeated = undefined;
   }
 
@@ -93,10 +102,11 @@ export class KeySlot {
         return this.adopt(this.known, base, journalText);
       const journal = base === null ? null : parseJournal(journalText, base.length);
       known = journal
-        ? { text: undefined, list: applyJournal(this.key, parseList(this.key, base), journal) }
+        ? { text: undefined, list: applyJournal(this.key, parseList(this.key, base), journal.journal) }
         : { text: base };
       if (generation === this.generation) {
         this.journal = journal;
+        this.headAt = base !== null && !journal ? 1 : -1;
         this.baseLength = base?.length ?? -1;
         this.storedJournal = journalText;
         this.repeated = undefined;
@@ -185,6 +195,7 @@ export class KeySlot {
       // at worst; the other order could lay a stale record over a newer queue.
       if (this.journal) await this.backend.remove(journalKey(key));
       this.journal = null;
+      this.headAt = -1;
       this.repeated = undefined;
       await this.backend.remove(key);
       this.baseLength = -1;
@@ -192,27 +203,35 @@ export class KeySlot {
       this.storedJournal = null;
       return;
     }
-    const journal =
+    const change =
       next.list && previous?.list?.readable && this.baseLength >= 0 && next.list.items.length > 0
         ? journalAfter(
             key,
-            this.journal ?? { base: this.baseLength, drop: [] },
+            this.journal ?? emptyJournal(this.baseLength),
             (this.repeated ??= repeatedIdentities(key, previous.list.items)),
             previous.list.items,
             next.list.items,
           )
         : null;
-    const journalText = journal && JSON.stringify(journal);
-    if (journal && journalText && journalText.length <= journalRoom(this.baseLength)) {
-      await this.writeWithRoom(journalKey(key), journalText);
-      this.journal = journal;
-      this.storedJournal = journalText;
+    const head =
+      change?.headGone && this.stored && this.headAt >= 0
+        ? headAfter(this.stored, this.headAt, change.headGone)
+        : -1;
+    const record = change && journalText(change);
+    if (change && record && record.length <= journalRoom(this.baseLength)) {
+      await this.writeWithRoom(journalKey(key), record);
+      this.journal = { journal: change.journal, dropText: change.dropText };
+      this.storedJournal = record;
+      this.headAt = head;
       return;
     }
-    const text = (next.text ??= JSON.stringify(next.list?.items ?? []));
+    // A queue sent from its head keeps the text of the entries left: the base is its tail, not rebuilt.
+    const text = (next.text ??=
+      head >= 0 && this.stored ? '[' + this.stored.slice(head) : JSON.stringify(next.list?.items ?? []));
     await this.writeWithRoom(key, text);
     this.baseLength = text.length;
     this.stored = await this.readBack(text);
+    this.headAt = 1;
     this.repeated = undefined;
     if (this.journal) {
       this.journal = null;

@@ -1,5 +1,5 @@
 import { writeFromAnotherTab } from '../../../jest/memoryLocalStorage';
-import { settled, storage, type ListKey } from './index';
+import { settled, storage, without, type ListKey } from './index';
 
 // Another context of the installation over the same localStorage: a page opened anew, or the process
 // started again after a kill.
@@ -114,6 +114,63 @@ describe('a queue drained entry by entry', () => {
     }
     expect(model).toEqual([entry(4), entry(5)]);
   });
+
+  // The array is written again from the text of the entries left; these stores and breaks of the order
+  // of sending make it build the text from the entries instead, and each must read back the same.
+  type Store = typeof storage;
+  type Step = (store: Store, sent: number, model: unknown[]) => Promise<[Store, unknown[]]>;
+  const asIs: Step = async (store, _, model) => [store, model];
+  test.each<[string, (queue: unknown[]) => string, Step]>([
+    ['written by this client', (queue) => JSON.stringify(queue), asIs],
+    ['written with spaces', (queue) => JSON.stringify(queue, null, 1), asIs],
+    ['with letters written as escapes', (queue) => JSON.stringify(queue).replace(/ی/g, '\\u06cc'), asIs],
+    [
+      'with an entry in the middle taken out',
+      (queue) => JSON.stringify(queue),
+      async (store, sent, model) => {
+        if (sent !== 30) return [store, model];
+        await store.changeList('JobQueue', (list) => without(list.items, 10));
+        return [store, without(model, 10)];
+      },
+    ],
+    [
+      'sent on by a context started anew',
+      (queue) => JSON.stringify(queue),
+      async (store, sent, model) => [sent === 100 ? freshStore() : store, model],
+    ],
+  ])(
+    'a long queue %s, sent from its head, reads back the same each time its array is written again',
+    async (_, write, step) => {
+      const queue = Array.from({ length: 400 }, (_, i) => ({
+        ...entry(i),
+        queueId: `0000000${i}-0000-4000-8000-000000000000`.slice(-36),
+        note: `ی ${i}`,
+        at: i / 3,
+      }));
+      window.localStorage.setItem('JobQueue', write(queue));
+      let model: unknown[] = queue;
+      let store: Store = storage;
+      let stored = window.localStorage.getItem('JobQueue');
+      let rewrites = 0;
+      for (let sent = 0; sent < 390; sent++) {
+        [store, model] = await step(store, sent, model);
+        // The runner's way and any other: the record found from the change itself or by comparing.
+        await store.changeList('JobQueue', (list) =>
+          sent % 2 ? without(list.items, 0) : list.items.slice(1),
+        );
+        model = model.slice(1);
+        const now = window.localStorage.getItem('JobQueue');
+        if (now === stored) continue;
+        rewrites += 1;
+        stored = now;
+        expect(JSON.parse(now ?? 'null')).toEqual(model);
+        expect(await itemsOf(freshStore(), 'JobQueue')).toEqual(model);
+      }
+      expect(rewrites).toBeGreaterThan(2);
+      expect(await itemsOf(freshStore(), 'JobQueue')).toEqual(model);
+      expect(await itemsOf(store, 'JobQueue')).toEqual(model);
+    },
+  );
 
   test('a queue stored by an earlier client, with no record beside it, reads as it is', async () => {
     window.localStorage.setItem('JobQueue', JSON.stringify([{ taskId: 1, status: 'STARTED' }]));

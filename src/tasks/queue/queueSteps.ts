@@ -3,7 +3,7 @@ import { newEntryId, newTrashId } from './ids';
 import { HISTORY, JOB_QUEUE, TRASH_QUEUE } from '../../state/queueKeys';
 import type { QueueEntry } from './QueueEntry';
 import { exclusive } from './queueLock';
-import { changeList, isObject, readList, sameId } from './storedList';
+import { changeList, isObject, readList, sameId, without } from './storedList';
 
 type Stored = Record<string, unknown> & { taskId: unknown };
 
@@ -67,8 +67,8 @@ function hasEntriesOf(items: readonly unknown[], taskId: number): boolean {
 
 /** `items` without the one at `at`, taking over their counts. */
 function withoutAt(items: readonly unknown[], at: number): unknown[] {
-  const next = items.slice();
-  const [gone] = next.splice(at, 1);
+  const next = without(items, at);
+  const gone = items[at];
   const counts = countsByList.get(items);
   if (counts) {
     countsByList.delete(items);

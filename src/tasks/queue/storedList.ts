@@ -1,6 +1,7 @@
 import { storage, type ListChange, type ListKey } from '../../state/storage';
 
 export type { StoredList } from '../../state/storage';
+export { without } from '../../state/storage';
 
 export const readList = (key: ListKey) => storage.readList(key);
 
