@@ -2,6 +2,7 @@
 // once, "#bare" 200 rows of the same height holding the same texts in plain Text; the "scroll" pages hold
 // 1,000 customers or 5,000 tasks (from "History") for a scroll at a fixed pace, with bare twins holding the
 // same texts.
+import { memo } from 'react';
 import { AppRegistry, FlatList, Text, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
@@ -48,8 +49,9 @@ const cardLayout = (_: unknown, index: number) => ({
   index,
 });
 
-// The same texts a card shows, each in a plain Text: what any list of these customers must draw.
-function BareCustomer({ item }: { item: Row }) {
+// The same texts a card shows, each in a plain Text: what any list of these customers must draw. Memoized
+// as the cards are: the list's cells draw their rows again at every change of its window.
+const BareCustomer = memo(function BareCustomer({ item }: { item: Row }) {
   return (
     <View style={{ height: CARD_HEIGHT, marginVertical: 4 }}>
       <Text>{`${item.firstName} ${item.lastName}`}</Text>
@@ -58,7 +60,7 @@ function BareCustomer({ item }: { item: Row }) {
       <Text>{creationDay(item.createDate)}</Text>
     </View>
   );
-}
+});
 
 function CustomerList({ count, bare, all }: { count: number; bare: boolean; all: boolean }) {
   const data = customers(count);
@@ -84,7 +86,18 @@ function CustomerList({ count, bare, all }: { count: number; bare: boolean; all:
   );
 }
 
-// The same texts a task row shows, each in a plain Text.
+// The same texts a task row shows, each in a plain Text; memoized as the task rows are.
+const BareTask = memo(function BareTask({ task }: { task: Task }) {
+  return (
+    <View style={{ height: TASK_ITEM_HEIGHT, borderBottomWidth: 1 }}>
+      <Text>{statusPip(task.status)}</Text>
+      <Text>{customerName(task)}</Text>
+      <Text>{titleOf(task)}</Text>
+      <Text>{dueTimeText(task)}</Text>
+    </View>
+  );
+});
+
 function BareTasks({ tasks }: { tasks: Task[] }) {
   return (
     <FlatList
@@ -92,14 +105,7 @@ function BareTasks({ tasks }: { tasks: Task[] }) {
       keyExtractor={(task, index) => `${String(task.id)}:${index}`}
       windowSize={LIST_WINDOW_SCREENS}
       getItemLayout={(_, index) => ({ length: TASK_ITEM_HEIGHT, offset: TASK_ITEM_HEIGHT * index, index })}
-      renderItem={({ item }) => (
-        <View style={{ height: TASK_ITEM_HEIGHT, borderBottomWidth: 1 }}>
-          <Text>{statusPip(item.status)}</Text>
-          <Text>{customerName(item)}</Text>
-          <Text>{titleOf(item)}</Text>
-          <Text>{dueTimeText(item)}</Text>
-        </View>
-      )}
+      renderItem={({ item }) => <BareTask task={item} />}
       testID="list"
     />
   );
