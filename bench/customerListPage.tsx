@@ -6,7 +6,7 @@ import { memo } from 'react';
 import { AppRegistry, FlatList, Text, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { CARD_HEIGHT, CustomerCard } from '../src/customers/list/CustomerCard';
+import { CARD_HEIGHT, cardLayout, CustomerCard } from '../src/customers/list/CustomerCard';
 import { creationDay } from '../src/customers/list/creationDay';
 import { readHistoryTasks } from '../src/tasks/list/historyTasks';
 import { customerName, dueTimeText, titleOf } from '../src/tasks/list/taskItemTexts';
@@ -43,11 +43,6 @@ const customers = (count: number) =>
 type Row = ReturnType<typeof customers>[number];
 
 const noop = () => undefined;
-const cardLayout = (_: unknown, index: number) => ({
-  length: CARD_HEIGHT + 8,
-  offset: (CARD_HEIGHT + 8) * index,
-  index,
-});
 
 // The same texts a card shows, each in a plain Text: what any list of these customers must draw. Memoized
 // as the cards are: the list's cells draw their rows again at every change of its window.
@@ -77,7 +72,7 @@ function CustomerList({ count, bare, all }: { count: number; bare: boolean; all:
           bare ? (
             <BareCustomer item={item} />
           ) : (
-            <CustomerCard customer={item} readOnly markedId={undefined} onPress={noop} onDelete={noop} />
+            <CustomerCard customer={item} readOnly marked={false} onPress={noop} onDelete={noop} />
           )
         }
         testID="list"
