@@ -44,15 +44,22 @@ type Row = ReturnType<typeof customers>[number];
 
 const noop = () => undefined;
 
-// The same texts a card shows, each in a plain Text: what any list of these customers must draw. Memoized
-// as the cards are: the list's cells draw their rows again at every change of its window.
+// The same texts a card shows (the picture's letter, the group names, the menu and call glyphs among
+// them), each in a plain Text: what any list of these customers must draw. Memoized as the cards are: the
+// list's cells draw their rows again at every change of its window.
 const BareCustomer = memo(function BareCustomer({ item }: { item: Row }) {
   return (
     <View style={{ height: CARD_HEIGHT, marginVertical: 4 }}>
+      <Text>{item.firstName.charAt(0)}</Text>
       <Text>{`${item.firstName} ${item.lastName}`}</Text>
       <Text>{item.title}</Text>
+      {item.groups.map((group) => (
+        <Text key={group.id}>{group.title}</Text>
+      ))}
       {item.description ? <Text>{item.description}</Text> : null}
       <Text>{creationDay(item.createDate)}</Text>
+      <Text>⋮</Text>
+      {item.mobile ? <Text>✆</Text> : null}
     </View>
   );
 });
