@@ -9,11 +9,9 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { CARD_HEIGHT, cardLayout, CustomerCard } from '../src/customers/list/CustomerCard';
 import { creationDay } from '../src/customers/list/creationDay';
 import { readHistoryTasks } from '../src/tasks/list/historyTasks';
-import { customerName, dueTimeText, titleOf } from '../src/tasks/list/taskItemTexts';
-import { TASK_ITEM_HEIGHT } from '../src/tasks/list/TaskListItem';
-import { statusPip } from '../src/tasks/vocabulary/taskStatuses';
 import { LIST_WINDOW_SCREENS } from '../src/ui/listWindow';
 import type { Task } from '../src/tasks/Task';
+import { BareTasks } from './bareTasks';
 import { TaskListView } from './taskListView';
 
 declare global {
@@ -85,31 +83,6 @@ function CustomerList({ count, bare, all }: { count: number; bare: boolean; all:
         testID="list"
       />
     </MenuProvider>
-  );
-}
-
-// The same texts a task row shows, each in a plain Text; memoized as the task rows are.
-const BareTask = memo(function BareTask({ task }: { task: Task }) {
-  return (
-    <View style={{ height: TASK_ITEM_HEIGHT, borderBottomWidth: 1 }}>
-      <Text>{statusPip(task.status)}</Text>
-      <Text>{customerName(task)}</Text>
-      <Text>{titleOf(task)}</Text>
-      <Text>{dueTimeText(task)}</Text>
-    </View>
-  );
-});
-
-function BareTasks({ tasks }: { tasks: Task[] }) {
-  return (
-    <FlatList
-      data={tasks}
-      keyExtractor={(task, index) => `${String(task.id)}:${index}`}
-      windowSize={LIST_WINDOW_SCREENS}
-      getItemLayout={(_, index) => ({ length: TASK_ITEM_HEIGHT, offset: TASK_ITEM_HEIGHT * index, index })}
-      renderItem={({ item }) => <BareTask task={item} />}
-      testID="list"
-    />
   );
 }
 
