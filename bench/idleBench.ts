@@ -1,5 +1,5 @@
-// Main-thread busy time over 10 s of idling on the home map and on the task list, against the blank Expo
-// app idling as long; Chromium's own task accounting (DevTools "TaskDuration"), at full CPU.
+// Main-thread busy time over 10 s of idling on the login screen, the home map and the task list, against
+// the blank Expo app idling as long; Chromium's own task accounting (DevTools "TaskDuration"), at full CPU.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -28,7 +28,13 @@ async function idleBusyMs(page: Page, cdp: CDPSession): Promise<number> {
 }
 
 async function opened(browser: Browser, url: string) {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  // Granted as on a worker's phone: the location prompt would otherwise cover the tab bar.
+  const context = await browser.newContext({
+    ...PHONE,
+    serviceWorkers: 'block',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 35.7219, longitude: 51.3347 },
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -47,6 +53,13 @@ export async function idleBench(): Promise<void> {
     await b.page.getByTestId('shell').waitFor();
     const blankMs = await idleBusyMs(b.page, b.cdp);
     await b.context.close();
+
+    // On a page of its own, so the signed-in figures keep their timing; before any typing, which fetches the
+    // sign-in's code. The splash that was left must not animate on.
+    const l = await opened(browser, ours.url + '/');
+    await l.page.getByTestId('login.mobile').waitFor();
+    const loginMs = await idleBusyMs(l.page, l.cdp);
+    await l.context.close();
 
     const o = await opened(browser, ours.url + '/');
     await o.page.getByTestId('login.mobile').fill('09120000001');
@@ -67,6 +80,12 @@ export async function idleBench(): Promise<void> {
     const floor = Math.max(blankMs, 1);
     const detail = (value: number) =>
       `${value.toFixed(0)} ms vs ${blankMs.toFixed(0)} ms in ${IDLE_MS / 1000} s`;
+    report(
+      'main thread busy idling on the login screen vs blank app',
+      loginMs / floor,
+      '<= 2x',
+      detail(loginMs),
+    );
     report('main thread busy idling on the home map vs blank app', mapMs / floor, '<= 2x', detail(mapMs));
     report('main thread busy idling on the task list vs blank app', listMs / floor, '<= 2x', detail(listMs));
   } finally {

@@ -49,7 +49,7 @@ test.describe('without the worker', () => {
   test('a screen whose code cannot be fetched says so and loads on "تلاش مجدد"', async ({
     page,
   }, testInfo) => {
-    const chunk = '**/_expo/static/js/web/accountScreens-*.js';
+    const chunk = '**/_expo/static/js/web/sessionChunk-*.js';
     await page.route(chunk, (route) => route.abort('internetdisconnected'));
     await page.goto('/');
     await page.getByTestId('login.register').click({ timeout: 15000 });

@@ -5,12 +5,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../src/app/navigationRef';
 import { AppStore } from '../src/state/appStore';
 import { AlertHost } from '../src/ui/AlertHost';
+import { ToastHost } from '../src/ui/ToastHost';
 
 const Stack = createNativeStackNavigator();
 
@@ -30,7 +30,7 @@ export function renderWithStore(routes: Record<string, ComponentType>, initialRo
               <Stack.Screen key={name} name={name} component={component} />
             ))}
           </Stack.Navigator>
-          <Toast />
+          <ToastHost />
           <AlertHost />
         </NavigationContainer>
       </SafeAreaProvider>

@@ -4,3 +4,8 @@ globalThis.__DEV__ = true;
 require('fake-indexeddb/auto');
 require('./memoryLocalStorage').installLocalStorage();
 require('./webLocks').installWebLocks();
+
+// No screen draws a toast host here: toasts go to the library as a drawn host passes them on.
+require('../src/ui/toast').presentToasts((toast) =>
+  require('react-native-toast-message').default.show(toast),
+);

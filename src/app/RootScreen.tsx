@@ -1,17 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
-import { navigationHistory } from '../platform/navigationHistory';
+import { screenFit } from '../platform/screenFit';
 import { AlertHost } from '../ui/AlertHost';
 import { theme } from '../ui/theme';
-import { toastConfig } from '../ui/toastConfig';
-import { MainNav } from './navigation/MainNav';
-import { screenPaths } from './navigation/screenPaths';
-import { documentTitle } from './navigation/screenTitles';
-import { navigationRef } from './navigationRef';
+import { StartGate } from './StartGate';
 
 // Layout is right to left by hand; the platform's mirroring would flip it a second time.
 try {
@@ -32,26 +27,17 @@ function StatusBarStrip() {
   );
 }
 
-const linking = navigationHistory.linking(screenPaths);
-
 export function RootScreen() {
+  // Known metrics let the provider draw its screens in the first commit instead of after a measuring one.
+  const [metrics] = useState(screenFit.initialMetrics);
   return (
-    <SafeAreaProvider>
-      {/* Other screens navigate by bare route names, which may live in a navigator nested below. */}
-      <NavigationContainer
-        ref={navigationRef}
-        navigationInChildEnabled
-        linking={linking}
-        documentTitle={documentTitle}
-      >
-        <View style={styles.shell} testID="shell">
-          <StatusBarStrip />
-          {/* The splash, which has no text, holds the first screen until the faces are in. */}
-          <MainNav />
-        </View>
-        <Toast position="bottom" bottomOffset={100} config={toastConfig} />
-        <AlertHost />
-      </NavigationContainer>
+    <SafeAreaProvider initialMetrics={metrics}>
+      <View style={styles.shell} testID="shell">
+        <StatusBarStrip />
+        {/* The splash, which has no text, holds the first screen until the faces are in. */}
+        <StartGate />
+      </View>
+      <AlertHost />
     </SafeAreaProvider>
   );
 }

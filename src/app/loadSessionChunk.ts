@@ -1,4 +1,4 @@
-type SessionChunk = typeof import('./sessionChunk');
+export type SessionChunk = typeof import('./sessionChunk');
 
 let loaded: SessionChunk | undefined;
 

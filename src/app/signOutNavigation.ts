@@ -1,5 +1,5 @@
 import type { SignOutNavigation } from '../server/AuthSRV';
-import { navigateToLogin } from './navigationRef';
+import { startView } from './startView';
 
-/** Sign-out outside any screen (the expired-token rule) leaves through the root navigator. */
-export const rootSignOutNavigation: SignOutNavigation = { navigate: navigateToLogin };
+/** Sign-out outside any screen (the expired-token rule) leaves through the start gate or the navigator. */
+export const rootSignOutNavigation: SignOutNavigation = { navigate: () => startView.signedOut() };

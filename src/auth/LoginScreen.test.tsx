@@ -4,7 +4,7 @@ import { BackHandler, Text } from 'react-native';
 
 import { storage } from '../state/storage';
 import { UNSENT_OWNER } from '../server/unsentWork';
-import { LoginScreen } from './LoginScreen';
+import { StackLoginScreen as LoginScreen } from './StackLoginScreen';
 import { loginMessages as text } from './loginMessages';
 import { setNetwork } from './testing/networkSwitch';
 import { renderWithStore } from '../../jest/renderWithStore';

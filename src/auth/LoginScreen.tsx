@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { unsentWorkWaits } from '../server/unsentWork';
@@ -10,14 +9,20 @@ import { hardwareBack } from '../platform/hardwareBack';
 import { LoginForm } from './LoginForm';
 import { loginMessages } from './loginMessages';
 import { styles } from './LoginScreen.styles';
-import { useAccountNavigation } from './useAccountNavigation';
+import type { LoginNavigate } from './loginNavigation';
 import { mobileInput } from './loginValidation';
-import { signInSession } from './signInSession';
+import { signInSession, type RestoreRoute } from './signInSession';
 import { useSessionInitiator } from './useSessionInitiator';
 
-export function LoginScreen() {
-  const navigation = useAccountNavigation();
-  const initiator = useSessionInitiator(navigation);
+type LoginScreenProps = {
+  go: LoginNavigate;
+  /** In front of the person: the back button asks to leave, and leaving it empties the fields. */
+  focused: boolean;
+};
+
+/** Drawn bare by the start gate on the first page, and by the sign-in stack once a navigator is up. */
+export function LoginScreen({ go, focused }: LoginScreenProps) {
+  const initiator = useSessionInitiator({ navigate: (route: RestoreRoute) => go({ route }) });
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
@@ -35,16 +40,15 @@ export function LoginScreen() {
     };
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      const release = hardwareBack.intercept(() => setExitVisible(true));
-      return () => {
-        release();
-        setMobile('');
-        setPassword('');
-      };
-    }, []),
-  );
+  useEffect(() => {
+    if (!focused) return undefined;
+    const release = hardwareBack.intercept(() => setExitVisible(true));
+    return () => {
+      release();
+      setMobile('');
+      setPassword('');
+    };
+  }, [focused]);
 
   // The sign-in's code (tasks, tracking) is not in the first bundle. It is fetched once the worker starts
   // typing, so the submit need not wait for it and the first paint does not share the page with it; a
@@ -58,7 +62,7 @@ export function LoginScreen() {
     Promise.all([
       signInSession()
         .load()
-        .then((chunk) => chunk.homeStack()),
+        .then((chunk) => chunk.navigatorRoot()),
       loadHttpClient(),
     ]).catch(() => (fetching.current = false));
   };
@@ -77,7 +81,7 @@ export function LoginScreen() {
       {
         setLoading,
         setError,
-        toVerify: (credentials) => navigation.navigate('Verify', credentials),
+        toVerify: (credentials) => go({ route: 'Verify', credentials }),
         restoreSession: () => initiator.getInitialData({ organRefreshed: true }),
       },
     );
@@ -101,8 +105,8 @@ export function LoginScreen() {
           setPassword(text);
         }}
         onSubmit={() => void submit()}
-        onRegister={() => navigation.navigate('Register')}
-        onForget={() => navigation.navigate('ForgetPass')}
+        onRegister={() => go({ route: 'Register' })}
+        onForget={() => go({ route: 'ForgetPass' })}
       />
       <ConfirmDialog
         isVisible={exitVisible}

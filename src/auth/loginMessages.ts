@@ -1,4 +1,5 @@
 export const loginMessages = {
+  title: 'ورود',
   offline: 'شما به اینترنت متصل نمی باشید',
   badMobile: 'فرمت موبایل اشتباه می باشد',
   badPassword: 'رمز عبور باید شامل حروف بزرگ , کوچک و علامت  باشد',

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { lateBound } from '../lib/lateBound';
 import type { submitLogin } from './submitLogin';
 
@@ -16,8 +14,11 @@ export interface SessionInitiator {
 
 /** What the sign-in screens need from beyond their feature, handed down by the app at start-up. */
 export interface SignInSession {
-  /** The sign-in's code and the signed-in screens, which the login screen's first paint goes without. */
-  load(): Promise<{ submitLogin: typeof submitLogin; preloadMapView(): void; homeStack(): ComponentType }>;
+  /**
+   * The sign-in's code and the navigator with every screen past the login, which the login screen's first
+   * paint goes without; `navigatorRoot()` evaluates the screens' modules.
+   */
+  load(): Promise<{ submitLogin: typeof submitLogin; preloadMapView(): void; navigatorRoot(): unknown }>;
   initiator(navigation: { navigate: (route: RestoreRoute) => void }): SessionInitiator;
 }
 

@@ -97,16 +97,20 @@ export function convertUnixTojalali(ms?: number | null, placeholders: JalaliText
   return [jalaliDayText(jalaliDayOf(at)), clockText(at)];
 }
 
-const tehranParts = new Intl.DateTimeFormat('en-US', {
-  timeZone: 'Asia/Tehran',
-  hourCycle: 'h23',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-});
+// Made at the first use, not at load: a formatter for a named zone loads the zone data, a tenth of a
+// second of a slow phone's start.
+let tehranParts: Intl.DateTimeFormat | undefined;
+const tehranFormat = () =>
+  (tehranParts ??= new Intl.DateTimeFormat('en-US', {
+    timeZone: 'Asia/Tehran',
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  }));
 
 /**
  * ISO 8601 in the "Asia/Tehran" zone with its offset, to the second ("2026-01-04T11:30:00+03:30"). The
@@ -114,7 +118,11 @@ const tehranParts = new Intl.DateTimeFormat('en-US', {
  */
 export function tehranDate(date: Date): string {
   const seconds = Math.floor(date.getTime() / 1000) * 1000;
-  const field = Object.fromEntries(tehranParts.formatToParts(seconds).map((p) => [p.type, p.value]));
+  const field = Object.fromEntries(
+    tehranFormat()
+      .formatToParts(seconds)
+      .map((p) => [p.type, p.value]),
+  );
   const [y, mo, d, h, mi, s] = ['year', 'month', 'day', 'hour', 'minute', 'second'].map((k) =>
     Number(field[k]),
   );

@@ -82,7 +82,6 @@ declare global {
   namespace ReactNavigation {
     /** The root stack: the default of `useNavigation()`, `Link` and the container's linking. */
     interface RootParamList {
-      Splash: undefined;
       Login: NavigatorScreenParams<SignInParamList> | undefined;
       Home: NavigatorScreenParams<HomeStackParamList> | undefined;
     }

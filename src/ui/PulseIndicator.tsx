@@ -1,21 +1,24 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useLoopedProgress } from './useLoopedProgress';
+import { LoopedView } from '../platform/loopedMotion';
+import type { Loop } from '../platform/loopedMotion/types';
+import { useScreenFocused } from './useScreenFocused';
+
+const PULSE: Loop = {
+  durationMs: 1000,
+  frames: [
+    { at: 0, opacity: 1, scale: 0 },
+    { at: 1, opacity: 0, scale: 1 },
+  ],
+};
 
 /** A disc that grows from the middle and fades, again and again. */
 export function PulseIndicator({ color, size }: { color: string; size: number }) {
-  const progress = useLoopedProgress(1000);
-  const disc = {
-    width: size,
-    height: size,
-    borderRadius: size / 2,
-    backgroundColor: color,
-    opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-    transform: [{ scale: progress }],
-  };
+  const running = useScreenFocused();
+  const disc = { width: size, height: size, borderRadius: size / 2, backgroundColor: color };
   return (
     <View style={[styles.box, { width: size, height: size }]} testID="splash.indicator">
-      <Animated.View style={disc} />
+      <LoopedView loop={PULSE} running={running} style={disc} />
     </View>
   );
 }

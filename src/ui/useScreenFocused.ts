@@ -1,20 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { createContext, useContext } from 'react';
 
 /**
- * Whether the screen around the caller is the one in front; true outside any navigator. Unlike
- * `useIsFocused` it serves controls that are also drawn outside navigation.
+ * Whether the screen around it is the one in front. The navigators set it for each of their screens; the
+ * login and the splash, drawn before any navigator (and without its code), are in front by being drawn.
  */
-export function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const stops = [
-      navigation.addListener('focus', () => setFocused(true)),
-      navigation.addListener('blur', () => setFocused(false)),
-    ];
-    return () => stops.forEach((stop) => stop());
-  }, [navigation]);
-  return focused;
-}
+export const ScreenFocusContext = createContext(true);
+
+/** Whether the screen around the caller is the one in front; true outside any navigator. */
+export const useScreenFocused = (): boolean => useContext(ScreenFocusContext);

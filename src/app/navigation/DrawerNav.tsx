@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { DrawerContent } from '../drawer/DrawerContent';
 import { BottomTabNav } from './BottomTabNav';
+import { focusedScreenLayout } from './focusedScreenLayout';
 import { routeScreens } from './routeScreens';
 import type { DrawerParamList } from '../../navigation/routes';
 import { titledScreen } from './screenTitles';
@@ -12,6 +13,7 @@ export function DrawerNav() {
   return (
     <Drawer.Navigator
       initialRouteName="BottomTabNav"
+      screenLayout={focusedScreenLayout}
       drawerContent={(props) => <DrawerContent navigation={props.navigation} />}
       screenOptions={({ route }) => ({
         ...titledScreen({ route }),

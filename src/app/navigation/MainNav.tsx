@@ -1,18 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SplashScreen } from '../splash/SplashScreen';
-import { LazyHomeStack } from './LazyHomeStack';
 import type { MainParamList } from '../../navigation/routes';
 import { SignInStack } from './SignInStack';
+import StoredHomeStack from './StoredHomeStack';
 
 const Stack = createNativeStackNavigator<MainParamList>();
 
-export function MainNav() {
+export function MainNav({ initialRouteName }: { initialRouteName: keyof MainParamList }) {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Splash" component={SplashScreen} />
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Login" component={SignInStack} />
-      <Stack.Screen name="Home" component={LazyHomeStack} />
+      <Stack.Screen name="Home" component={StoredHomeStack} />
     </Stack.Navigator>
   );
 }

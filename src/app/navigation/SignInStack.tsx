@@ -1,27 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LoginScreen } from '../../auth/LoginScreen';
-import { lazyScreen } from './lazyScreen';
+import { ForgetPassScreen } from '../../auth/ForgetPassScreen';
+import { RegisterScreen } from '../../auth/RegisterScreen';
+import { ResetPassScreen } from '../../auth/ResetPassScreen';
+import { StackLoginScreen } from '../../auth/StackLoginScreen';
+import { VerifyScreen } from '../../auth/VerifyScreen';
 import type { SignInParamList } from '../../navigation/routes';
+import { focusedScreenLayout } from './focusedScreenLayout';
 import { titledScreen } from './screenTitles';
 
 const Stack = createNativeStackNavigator<SignInParamList>();
 
-type AccountScreens = typeof import('./accountScreens');
-
-function accountScreen(name: keyof AccountScreens) {
-  return lazyScreen(async () => (await import('./accountScreens'))[name], 'account.loading');
-}
-
-const ForgetPassScreen = accountScreen('ForgetPassScreen');
-const RegisterScreen = accountScreen('RegisterScreen');
-const VerifyScreen = accountScreen('VerifyScreen');
-const ResetPassScreen = accountScreen('ResetPassScreen');
-
 export function SignInStack() {
   return (
-    <Stack.Navigator initialRouteName="LoginScreen" screenOptions={titledScreen}>
-      <Stack.Screen name="LoginScreen" component={LoginScreen} />
+    <Stack.Navigator
+      initialRouteName="LoginScreen"
+      screenOptions={titledScreen}
+      screenLayout={focusedScreenLayout}
+    >
+      <Stack.Screen name="LoginScreen" component={StackLoginScreen} />
       <Stack.Screen name="ForgetPass" component={ForgetPassScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen name="Verify" component={VerifyScreen} />

@@ -11,7 +11,6 @@ const TASK_ROUTES = {
 
 /** The address of each screen in the browser: its place in the tree, never its parameters. */
 export const screenPaths: PathConfigMap<MainParamList> = {
-  Splash: '',
   Login: {
     path: 'login',
     screens: {

@@ -1,6 +1,7 @@
 import type { DocumentTitleOptions, Route } from '@react-navigation/native';
 
 import { ATTACHMENT_TEXTS } from '../../attachments/attachmentTexts';
+import { loginMessages } from '../../auth/loginMessages';
 import { TITLE as NOTIFICATIONS_TITLE } from '../../notifications/screen/texts';
 import { taskListTexts } from '../../tasks/list/taskListTexts';
 import { TITLE as TASK_TITLE } from '../../tasks/taskScreen/taskScreenTexts';
@@ -9,7 +10,7 @@ const APP_NAME = 'پارمو';
 
 // The header title of each screen; the sign-in screens have no header and are named by their button.
 const TITLES: Record<string, string> = {
-  LoginScreen: 'ورود',
+  LoginScreen: loginMessages.title,
   Register: 'ثبت نام',
   Verify: 'کد تایید',
   ForgetPass: 'بازیابی رمز عبور',

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { focusedScreenLayout } from './focusedScreenLayout';
 import { routeScreens } from './routeScreens';
 import { titledScreen } from './screenTitles';
 import type {
@@ -16,7 +17,7 @@ function tabStack<P extends Record<string, object | undefined>>(
   const Stack = createNativeStackNavigator<P>();
   return function TabStack() {
     return (
-      <Stack.Navigator screenOptions={titledScreen}>
+      <Stack.Navigator screenOptions={titledScreen} screenLayout={focusedScreenLayout}>
         {routes.map((name) => (
           <Stack.Screen key={name} name={name} component={routeScreens[name]} />
         ))}

@@ -3,14 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { theme } from '../../ui/theme';
 import { PulseIndicator } from '../../ui/PulseIndicator';
 
-/**
- * The splash's look: the main colour with the pulse in the middle, also shown while a screen's code loads.
- * Without `pulsing` the indicator is not mounted at all, so nothing animates behind another screen.
- */
-export function SplashView({ testID, pulsing = true }: { testID: string; pulsing?: boolean }) {
+/** The splash's look: the main colour with the pulse in the middle, also shown while a screen's code loads. */
+export function SplashView({ testID }: { testID: string }) {
   return (
     <View style={styles.screen} testID={testID}>
-      {pulsing ? <PulseIndicator color="#fffc" size={60} /> : null}
+      <PulseIndicator color="#fffc" size={60} />
     </View>
   );
 }

@@ -1,16 +1,24 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useLoopedProgress } from '../../ui/useLoopedProgress';
+import { LoopedView } from '../../platform/loopedMotion';
+import type { Loop } from '../../platform/loopedMotion/types';
+import { useScreenFocused } from '../../ui/useScreenFocused';
 import { theme } from '../../ui/theme';
+
+const PULSE: Loop = {
+  durationMs: 900,
+  frames: [
+    { at: 0, opacity: 0.9, scale: 0.4 },
+    { at: 1, opacity: 0, scale: 1.4 },
+  ],
+};
 
 /** A pulse over the whole screen while the map's tasks load or re-order. */
 export function LoadingPulse() {
-  const pulse = useLoopedProgress(900);
-  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1.4] });
-  const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.9, 0] });
+  const running = useScreenFocused();
   return (
     <View style={styles.cover} testID="map.loading">
-      <Animated.View style={[styles.ring, { opacity, transform: [{ scale }] }]} />
+      <LoopedView loop={PULSE} running={running} style={styles.ring} />
     </View>
   );
 }

@@ -1,10 +1,9 @@
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image } from 'react-native';
 
-import type { Picture } from './PictureViewer';
-
-// Loaded when a picture is first opened.
-const PictureViewer = lazy(() => import('./PictureViewer'));
+// Not a chunk of its own: the viewer is small, and the image code it shares with the task screen would
+// then go to the common script the page loads before its first screen.
+import PictureViewer, { type Picture } from './PictureViewer';
 
 /** Opens a picture once its pixel size is known; a picture whose size cannot be read does not open. */
 export function usePictureViewer() {
@@ -16,10 +15,6 @@ export function usePictureViewer() {
       () => undefined,
     );
   }, []);
-  const viewer = picture ? (
-    <Suspense fallback={null}>
-      <PictureViewer picture={picture} onClose={() => setPicture(null)} />
-    </Suspense>
-  ) : null;
+  const viewer = picture ? <PictureViewer picture={picture} onClose={() => setPicture(null)} /> : null;
   return { open, viewer };
 }
