@@ -11,6 +11,9 @@ import { bundlePage, servePage } from './pageBundle';
 import { chromiumPath } from './browser';
 
 const RUNS = Number(process.env.RUNS ?? 9);
+// One scroll's count swings with whatever else the machine runs; the median of a few, the sides taken in
+// turn, holds still.
+const SCROLL_RUNS = Number(process.env.SCROLL_RUNS ?? 5);
 const HEIGHT = 780;
 const SCROLL_FRAMES = 300;
 const PIXELS_PER_FRAME = 40;
@@ -55,6 +58,15 @@ async function scrollFigures(browser: Browser, url: string, hash: string): Promi
   return figures;
 }
 
+const medianFigures = (runs: ScrollFigures[]): ScrollFigures => ({
+  frames: median(runs.map((f) => f.frames)),
+  droppedFrames: median(runs.map((f) => f.droppedFrames)),
+  longTasks: median(runs.map((f) => f.longTasks)),
+  longTaskMs: median(runs.map((f) => f.longTaskMs)),
+});
+
+const spread = (runs: ScrollFigures[]) => runs.map((f) => f.droppedFrames).join(', ');
+
 const describe = (f: ScrollFigures) =>
   `${f.droppedFrames} frames missed of ${f.frames}, ${f.longTasks} long tasks (${f.longTaskMs.toFixed(0)} ms)`;
 
@@ -79,13 +91,17 @@ export async function customerListBench(): Promise<void> {
       ['1,000 customers', '#scrollCustomers'],
       ['5,000 tasks', '#scrollTasks'],
     ] as const) {
-      const list = await scrollFigures(browser, server.url, hash);
-      const plain = await scrollFigures(browser, server.url, `${hash}Bare`);
+      const runs: Record<'list' | 'plain', ScrollFigures[]> = { list: [], plain: [] };
+      for (let run = 0; run < SCROLL_RUNS; run++)
+        for (const side of run % 2 ? (['plain', 'list'] as const) : (['list', 'plain'] as const))
+          runs[side].push(await scrollFigures(browser, server.url, side === 'list' ? hash : `${hash}Bare`));
+      const [list, plain] = [medianFigures(runs.list), medianFigures(runs.plain)];
       report(
         `scroll of ${name} at 4x CPU, frames missed vs a bare list`,
         (list.droppedFrames + 1) / (plain.droppedFrames + 1),
         'no frames missed',
-        `${describe(list)}; bare: ${describe(plain)}`,
+        `${describe(list)}; bare: ${describe(plain)} (medians of ${SCROLL_RUNS}; missed: ${spread(runs.list)}` +
+          `; bare: ${spread(runs.plain)})`,
       );
     }
   } finally {

@@ -2,17 +2,16 @@
 // once, "#bare" 200 rows of the same height holding the same texts in plain Text; the "scroll" pages hold
 // 1,000 customers or 5,000 tasks (from "History") for a scroll at a fixed pace, with bare twins holding the
 // same texts.
+import { memo } from 'react';
 import { AppRegistry, FlatList, Text, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { CARD_HEIGHT, CustomerCard } from '../src/customers/list/CustomerCard';
+import { CARD_HEIGHT, cardLayout, CustomerCard } from '../src/customers/list/CustomerCard';
 import { creationDay } from '../src/customers/list/creationDay';
 import { readHistoryTasks } from '../src/tasks/list/historyTasks';
-import { customerName, dueTimeText, titleOf } from '../src/tasks/list/taskItemTexts';
-import { TASK_ITEM_HEIGHT } from '../src/tasks/list/TaskListItem';
-import { statusPip } from '../src/tasks/vocabulary/taskStatuses';
 import { LIST_WINDOW_SCREENS } from '../src/ui/listWindow';
 import type { Task } from '../src/tasks/Task';
+import { BareTasks } from './bareTasks';
 import { TaskListView } from './taskListView';
 
 declare global {
@@ -42,23 +41,26 @@ const customers = (count: number) =>
 type Row = ReturnType<typeof customers>[number];
 
 const noop = () => undefined;
-const cardLayout = (_: unknown, index: number) => ({
-  length: CARD_HEIGHT + 8,
-  offset: (CARD_HEIGHT + 8) * index,
-  index,
-});
 
-// The same texts a card shows, each in a plain Text: what any list of these customers must draw.
-function BareCustomer({ item }: { item: Row }) {
+// The same texts a card shows (the picture's letter, the group names, the menu and call glyphs among
+// them), each in a plain Text: what any list of these customers must draw. Memoized as the cards are: the
+// list's cells draw their rows again at every change of its window.
+const BareCustomer = memo(function BareCustomer({ item }: { item: Row }) {
   return (
     <View style={{ height: CARD_HEIGHT, marginVertical: 4 }}>
+      <Text>{item.firstName.charAt(0)}</Text>
       <Text>{`${item.firstName} ${item.lastName}`}</Text>
       <Text>{item.title}</Text>
+      {item.groups.map((group) => (
+        <Text key={group.id}>{group.title}</Text>
+      ))}
       {item.description ? <Text>{item.description}</Text> : null}
       <Text>{creationDay(item.createDate)}</Text>
+      <Text>⋮</Text>
+      {item.mobile ? <Text>✆</Text> : null}
     </View>
   );
-}
+});
 
 function CustomerList({ count, bare, all }: { count: number; bare: boolean; all: boolean }) {
   const data = customers(count);
@@ -75,33 +77,12 @@ function CustomerList({ count, bare, all }: { count: number; bare: boolean; all:
           bare ? (
             <BareCustomer item={item} />
           ) : (
-            <CustomerCard customer={item} readOnly markedId={undefined} onPress={noop} onDelete={noop} />
+            <CustomerCard customer={item} readOnly marked={false} onPress={noop} onDelete={noop} />
           )
         }
         testID="list"
       />
     </MenuProvider>
-  );
-}
-
-// The same texts a task row shows, each in a plain Text.
-function BareTasks({ tasks }: { tasks: Task[] }) {
-  return (
-    <FlatList
-      data={tasks}
-      keyExtractor={(task, index) => `${String(task.id)}:${index}`}
-      windowSize={LIST_WINDOW_SCREENS}
-      getItemLayout={(_, index) => ({ length: TASK_ITEM_HEIGHT, offset: TASK_ITEM_HEIGHT * index, index })}
-      renderItem={({ item }) => (
-        <View style={{ height: TASK_ITEM_HEIGHT, borderBottomWidth: 1 }}>
-          <Text>{statusPip(item.status)}</Text>
-          <Text>{customerName(item)}</Text>
-          <Text>{titleOf(item)}</Text>
-          <Text>{dueTimeText(item)}</Text>
-        </View>
-      )}
-      testID="list"
-    />
   );
 }
 

@@ -13,7 +13,8 @@ import { OptionBtn } from './OptionBtn';
 export type CustomerCardProps = {
   customer: Customer;
   readOnly: boolean;
-  markedId: number | undefined;
+  /** The customer chosen in choose mode; only its card and the one it leaves draw again. */
+  marked: boolean;
   onPress: (customer: Customer) => void;
   onDelete: (customer: Customer) => void;
 };
@@ -21,16 +22,23 @@ export type CustomerCardProps = {
 const DELETE = [{ text: 'حذف', value: 'DELETE' as const }];
 
 export const CARD_HEIGHT = 112;
+const ROW_HEIGHT = CARD_HEIGHT + 8;
+
+/** The list's layout of its cards, all of one height with their margins. */
+export const cardLayout = (_: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
 
 /** One customer: picture, name, title, groups, note and creation day; in browse mode delete and call. */
 export const CustomerCard = memo(function CustomerCard({
   customer,
   readOnly,
-  markedId,
+  marked,
   onPress,
   onDelete,
 }: CustomerCardProps) {
-  const marked = customer.id === markedId;
   return (
     <Pressable
       style={[styles.card, marked && styles.marked]}

@@ -110,7 +110,12 @@ test('choosing a customer returns to the same editor with its input', async () =
   fireEvent.press(screen.getByTestId('addTask.customer'));
   fireEvent.press(screen.getByTestId('customerList.choose'));
   expect(await screen.findByText('لطفا سرنخ را انتخاب کنید')).toBeOnTheScreen();
-  fireEvent.press(await screen.findByTestId('customer.2', {}, { timeout: 3000 }));
+  // The cards are memoized: the mark must still move from the first one pressed to the second.
+  fireEvent.press(await screen.findByTestId('customer.1', {}, { timeout: 3000 }));
+  expect(screen.getByTestId('customer.1')).toBeSelected();
+  fireEvent.press(screen.getByTestId('customer.2'));
+  expect(screen.getByTestId('customer.1')).not.toBeSelected();
+  expect(screen.getByTestId('customer.2')).toBeSelected();
   await act(async () => fireEvent.press(screen.getByTestId('customerList.choose')));
   const state = navigationRef.getRootState();
   expect(state?.routes.map((route) => route.name)).toEqual(['AddTask']);

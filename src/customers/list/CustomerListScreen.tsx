@@ -1,6 +1,13 @@
 import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { CustomerStackParamList } from '../../navigation/routes';
@@ -17,7 +24,7 @@ import { theme } from '../../ui/theme';
 import { showError, showSuccess } from '../../ui/toast';
 import type { Customer } from '../Customer';
 import { OrganSRV } from '../OrganSRV';
-import { CARD_HEIGHT, CustomerCard } from './CustomerCard';
+import { cardLayout, CustomerCard } from './CustomerCard';
 import { lastDays } from './dateRange';
 import { DateRangeModal } from './DateRangeModal';
 import { EmptyList } from './EmptyList';
@@ -64,12 +71,30 @@ export function CustomerListScreen() {
     ),
   );
 
-  const open = async (customer: Customer) => {
-    if (!readOnly) return setMarked(customer);
-    if (await canReachServer())
-      navigation.navigate('AddCustomer', { isCustomerListReadOnly: true, customerInfo: customer });
-    else showError('دسترسی به اینترنت خود را چک کرده و دوباره تلاش کنید');
-  };
+  // One handler for every card, kept across renders, so that the memoized cards skip the screen's own
+  // updates (a refresh, the next page, a dialog) and only the cards whose mark moved draw again.
+  const open = useCallback(
+    async (customer: Customer) => {
+      if (!readOnly) return setMarked(customer);
+      if (await canReachServer())
+        navigation.navigate('AddCustomer', { isCustomerListReadOnly: true, customerInfo: customer });
+      else showError('دسترسی به اینترنت خود را چک کرده و دوباره تلاش کنید');
+    },
+    [navigation, readOnly],
+  );
+  const markedId = marked?.id;
+  const renderCard: ListRenderItem<Customer> = useCallback(
+    ({ item }) => (
+      <CustomerCard
+        customer={item}
+        readOnly={readOnly}
+        marked={item.id === markedId}
+        onPress={open}
+        onDelete={setDeleting}
+      />
+    ),
+    [markedId, open, readOnly],
+  );
 
   const remove = async () => {
     const customer = deleting;
@@ -120,20 +145,8 @@ export function CustomerListScreen() {
         <FlatList
           data={pages.customers}
           keyExtractor={(customer) => String(customer.id)}
-          renderItem={({ item }) => (
-            <CustomerCard
-              customer={item}
-              readOnly={readOnly}
-              markedId={marked?.id}
-              onPress={open}
-              onDelete={setDeleting}
-            />
-          )}
-          getItemLayout={(_, index) => ({
-            length: CARD_HEIGHT + 8,
-            offset: (CARD_HEIGHT + 8) * index,
-            index,
-          })}
+          renderItem={renderCard}
+          getItemLayout={cardLayout}
           windowSize={LIST_WINDOW_SCREENS}
           onEndReachedThreshold={0.8}
           onEndReached={() => void pages.loadMore()}

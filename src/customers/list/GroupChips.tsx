@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { kitTextStyles } from '../../ui/controls';
 import type { CustomerGroup } from '../Customer';
@@ -15,14 +15,25 @@ function chipsOf(groups: CustomerGroup[] = []): { title: string; colour: string 
   return chips;
 }
 
-const chipLook: ViewStyle = { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 6 };
+// A chip is its own Text, the pill drawn by the Text's box rather than by a view around it: a list draws
+// one or two per row, and every element counts in its first render and its scroll. Clipped, so that the
+// rounded background holds on every platform.
+const chipLook: TextStyle = {
+  color: '#fff',
+  fontSize: 11,
+  borderRadius: 10,
+  paddingHorizontal: 8,
+  paddingVertical: 2,
+  marginLeft: 6,
+  overflow: 'hidden',
+};
 
 // Few colours recur across a list: each chip look is registered once and then reused.
-const chipStyles = new Map<string, ViewStyle>();
-function chipStyle(colour: string): ViewStyle {
+const chipStyles = new Map<string, TextStyle>();
+function chipStyle(colour: string): TextStyle {
   let style = chipStyles.get(colour);
   if (!style) {
-    style = StyleSheet.create({ chip: { ...chipLook, backgroundColor: colour } }).chip;
+    style = kitTextStyles({ chip: { ...chipLook, backgroundColor: colour } }).chip;
     chipStyles.set(colour, style);
   }
   return style;
@@ -34,9 +45,9 @@ export function GroupChips({ groups }: { groups?: CustomerGroup[] }) {
   return (
     <View style={styles.row}>
       {chips.map((chip) => (
-        <View key={chip.title} style={chipStyle(chip.colour)}>
-          <Text style={texts.text}>{chip.title}</Text>
-        </View>
+        <Text key={chip.title} style={chipStyle(chip.colour)}>
+          {chip.title}
+        </Text>
       ))}
     </View>
   );
@@ -45,5 +56,3 @@ export function GroupChips({ groups }: { groups?: CustomerGroup[] }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', marginTop: 4 },
 });
-
-const texts = kitTextStyles({ text: { color: '#fff', fontSize: 11 } });

@@ -22,7 +22,7 @@ export type TaskListBodyProps = {
 // Rows may repeat an id when the server's pages shift between two loads; the position keeps keys apart.
 const keyOf = (task: Task, index: number) => `${String(task.id)}:${index}`;
 // The first render draws the rows of one screen; the rest follow in the list's later batches.
-const FIRST_ROWS = Math.ceil(deviceHeight / TASK_ITEM_HEIGHT);
+export const TASK_FIRST_ROWS = Math.ceil(deviceHeight / TASK_ITEM_HEIGHT);
 const layoutOf = (_: unknown, index: number) => ({
   length: TASK_ITEM_HEIGHT,
   offset: TASK_ITEM_HEIGHT * index,
@@ -41,7 +41,7 @@ export function TaskListBody({ state, onRefresh, onEndReached, onRetry, ...actio
       data={state.tasks}
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
-      initialNumToRender={FIRST_ROWS}
+      initialNumToRender={TASK_FIRST_ROWS}
       windowSize={LIST_WINDOW_SCREENS}
       renderItem={({ item }) => <TaskListItem task={item} {...actions} />}
       onEndReached={onEndReached}

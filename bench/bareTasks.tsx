@@ -1,0 +1,36 @@
+// The task list's floor for the benchmark pages: the same tasks in the same list, drawn as many at first
+// and windowed alike, each row the texts a task row shows in plain Text, memoized as the task rows are.
+import { memo } from 'react';
+import { FlatList, Text, View } from 'react-native';
+
+import { TASK_FIRST_ROWS } from '../src/tasks/list/TaskListBody';
+import { customerName, dueTimeText, titleOf } from '../src/tasks/list/taskItemTexts';
+import { TASK_ITEM_HEIGHT } from '../src/tasks/list/TaskListItem';
+import type { Task } from '../src/tasks/Task';
+import { statusPip } from '../src/tasks/vocabulary/taskStatuses';
+import { LIST_WINDOW_SCREENS } from '../src/ui/listWindow';
+
+const BareTask = memo(function BareTask({ task }: { task: Task }) {
+  return (
+    <View style={{ height: TASK_ITEM_HEIGHT, borderBottomWidth: 1 }}>
+      <Text>{statusPip(task.status)}</Text>
+      <Text>{customerName(task)}</Text>
+      <Text>{titleOf(task)}</Text>
+      <Text>{dueTimeText(task)}</Text>
+    </View>
+  );
+});
+
+export function BareTasks({ tasks }: { tasks: Task[] }) {
+  return (
+    <FlatList
+      data={tasks}
+      keyExtractor={(task, index) => `${String(task.id)}:${index}`}
+      initialNumToRender={TASK_FIRST_ROWS}
+      windowSize={LIST_WINDOW_SCREENS}
+      getItemLayout={(_, index) => ({ length: TASK_ITEM_HEIGHT, offset: TASK_ITEM_HEIGHT * index, index })}
+      renderItem={({ item }) => <BareTask task={item} />}
+      testID="list"
+    />
+  );
+}
