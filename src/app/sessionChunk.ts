@@ -17,8 +17,10 @@ export { sessionServices } from './signedInServices';
 
 export { ToastHost } from '../ui/ToastHost';
 
-/** The navigator and every screen in it; evaluated at the first call, so the services above can be had
- * without them. */
+/**
+ * The navigator and every screen in it; evaluated at the first call, so the services above can be had
+ * without them.
+ */
 export function navigatorRoot(): typeof NavigatorRoot {
   // A require, not an import(): it keeps the screens in this chunk instead of splitting them off.
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -3,8 +3,7 @@ import { useEffect } from 'react';
 
 import { navigationHistory } from '../../platform/navigationHistory';
 import { navigateToLogin, navigationRef } from '../navigationRef';
-import type { NavigatorStart } from '../startView';
-import { startView } from '../startView';
+import { startView, type NavigatorStart } from '../startView';
 import { MainNav } from './MainNav';
 import { screenPaths } from './screenPaths';
 import { documentTitle } from './screenTitles';
