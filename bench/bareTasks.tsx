@@ -3,12 +3,11 @@
 import { memo } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import { TASK_FIRST_ROWS } from '../src/tasks/list/TaskListBody';
+import { TASK_FIRST_ROWS, TASK_ROWS } from '../src/tasks/list/TaskListBody';
 import { customerName, dueTimeText, titleOf } from '../src/tasks/list/taskItemTexts';
 import { TASK_ITEM_HEIGHT } from '../src/tasks/list/TaskListItem';
 import type { Task } from '../src/tasks/Task';
 import { statusPip } from '../src/tasks/vocabulary/taskStatuses';
-import { LIST_WINDOW_SCREENS } from '../src/ui/listWindow';
 
 const BareTask = memo(function BareTask({ task }: { task: Task }) {
   return (
@@ -27,8 +26,8 @@ export function BareTasks({ tasks }: { tasks: Task[] }) {
       data={tasks}
       keyExtractor={(task, index) => `${String(task.id)}:${index}`}
       initialNumToRender={TASK_FIRST_ROWS}
-      windowSize={LIST_WINDOW_SCREENS}
-      getItemLayout={(_, index) => ({ length: TASK_ITEM_HEIGHT, offset: TASK_ITEM_HEIGHT * index, index })}
+      // As the client's list does: the bare rows are the floor of the same list, not of another one.
+      {...TASK_ROWS}
       renderItem={({ item }) => <BareTask task={item} />}
       testID="list"
     />

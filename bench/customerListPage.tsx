@@ -6,10 +6,9 @@ import { memo } from 'react';
 import { AppRegistry, FlatList, Text, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { CARD_HEIGHT, cardLayout, CustomerCard } from '../src/customers/list/CustomerCard';
+import { CARD_HEIGHT, CARD_ROWS, CustomerCard } from '../src/customers/list/CustomerCard';
 import { creationDay } from '../src/customers/list/creationDay';
 import { readHistoryTasks } from '../src/tasks/list/historyTasks';
-import { LIST_WINDOW_SCREENS } from '../src/ui/listWindow';
 import type { Task } from '../src/tasks/Task';
 import { BareTasks } from './bareTasks';
 import { TaskListView } from './taskListView';
@@ -70,9 +69,8 @@ function CustomerList({ count, bare, all }: { count: number; bare: boolean; all:
         data={data}
         initialNumToRender={all ? count : undefined}
         // As the client's lists do: the bare rows are the floor of the same list, not of another one.
-        windowSize={LIST_WINDOW_SCREENS}
+        {...CARD_ROWS}
         keyExtractor={(c) => String(c.id)}
-        getItemLayout={cardLayout}
         renderItem={({ item }) =>
           bare ? (
             <BareCustomer item={item} />
@@ -86,13 +84,33 @@ function CustomerList({ count, bare, all }: { count: number; bare: boolean; all:
   );
 }
 
+/**
+ * Resolves once `element` has drawn nothing new for `quietMs`: after its first render a list fills its
+ * window ahead in batches, and those belong to its mount, not to the scroll that follows.
+ */
+function settled(element: HTMLElement, quietMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(done, quietMs);
+    });
+    let timer = setTimeout(done, quietMs);
+    function done() {
+      observer.disconnect();
+      resolve();
+    }
+    observer.observe(element, { childList: true, subtree: true });
+  });
+}
+
 /** Scrolls the page's list by a fixed step every frame, counting frames missed and long tasks meanwhile. */
-function scrollList(pixelsPerFrame: number, frames: number): Promise<ScrollFigures> {
+async function scrollList(pixelsPerFrame: number, frames: number): Promise<ScrollFigures> {
   const scroller = [...document.querySelectorAll<HTMLElement>('*')].find(
     (element) =>
       element.scrollHeight > element.clientHeight + 10 && getComputedStyle(element).overflowY !== 'visible',
   );
-  if (!scroller) return Promise.reject(new Error('no scrolling list'));
+  if (!scroller) throw new Error('no scrolling list');
+  await settled(scroller, 1000);
   let longTasks = 0;
   let longTaskMs = 0;
   const observer = new PerformanceObserver((list) => {

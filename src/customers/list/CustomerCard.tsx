@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { links } from '../../platform/linking';
 import { kitTextStyles } from '../../ui/controls';
+import { fixedRowWindow } from '../../ui/listWindow';
 import { theme } from '../../ui/theme';
 import type { Customer } from '../Customer';
 import { creationDay } from './creationDay';
@@ -22,14 +23,9 @@ export type CustomerCardProps = {
 const DELETE = [{ text: 'حذف', value: 'DELETE' as const }];
 
 export const CARD_HEIGHT = 112;
-const ROW_HEIGHT = CARD_HEIGHT + 8;
 
-/** The list's layout of its cards, all of one height with their margins. */
-export const cardLayout = (_: unknown, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
+/** The list's window and layout of its cards, all of one height with their margins. */
+export const CARD_ROWS = fixedRowWindow(CARD_HEIGHT + 8);
 
 /** One customer: picture, name, title, groups, note and creation day; in browse mode delete and call. */
 export const CustomerCard = memo(function CustomerCard({

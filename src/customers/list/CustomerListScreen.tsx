@@ -17,14 +17,13 @@ import { hardwareBack } from '../../platform/hardwareBack';
 import { canReachServer } from '../../server/reachability';
 import { setSelectedCustomer } from '../../state/appStore';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
-import { LIST_WINDOW_SCREENS } from '../../ui/listWindow';
 import { TextComp, TextInputComp } from '../../ui/controls';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { theme } from '../../ui/theme';
 import { showError, showSuccess } from '../../ui/toast';
 import type { Customer } from '../Customer';
 import { OrganSRV } from '../OrganSRV';
-import { cardLayout, CustomerCard } from './CustomerCard';
+import { CARD_ROWS, CustomerCard } from './CustomerCard';
 import { lastDays } from './dateRange';
 import { DateRangeModal } from './DateRangeModal';
 import { EmptyList } from './EmptyList';
@@ -146,8 +145,7 @@ export function CustomerListScreen() {
           data={pages.customers}
           keyExtractor={(customer) => String(customer.id)}
           renderItem={renderCard}
-          getItemLayout={cardLayout}
-          windowSize={LIST_WINDOW_SCREENS}
+          {...CARD_ROWS}
           onEndReachedThreshold={0.8}
           onEndReached={() => void pages.loadMore()}
           refreshControl={

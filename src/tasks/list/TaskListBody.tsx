@@ -1,6 +1,6 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { LIST_WINDOW_SCREENS } from '../../ui/listWindow';
+import { fixedRowWindow } from '../../ui/listWindow';
 import { PulseIndicator } from '../../ui/PulseIndicator';
 import { ProgressBar } from '../../ui/ProgressBar';
 import { deviceHeight, theme } from '../../ui/theme';
@@ -23,11 +23,8 @@ export type TaskListBodyProps = {
 const keyOf = (task: Task, index: number) => `${String(task.id)}:${index}`;
 // The first render draws the rows of one screen; the rest follow in the list's later batches.
 export const TASK_FIRST_ROWS = Math.ceil(deviceHeight / TASK_ITEM_HEIGHT);
-const layoutOf = (_: unknown, index: number) => ({
-  length: TASK_ITEM_HEIGHT,
-  offset: TASK_ITEM_HEIGHT * index,
-  index,
-});
+/** The list's window and layout of its rows, all of one height with their margins. */
+export const TASK_ROWS = fixedRowWindow(TASK_ITEM_HEIGHT);
 
 export function TaskListBody({ state, onRefresh, onEndReached, onRetry, ...actions }: TaskListBodyProps) {
   if (state.loading)
@@ -40,9 +37,8 @@ export function TaskListBody({ state, onRefresh, onEndReached, onRetry, ...actio
     <FlatList
       data={state.tasks}
       keyExtractor={keyOf}
-      getItemLayout={layoutOf}
+      {...TASK_ROWS}
       initialNumToRender={TASK_FIRST_ROWS}
-      windowSize={LIST_WINDOW_SCREENS}
       renderItem={({ item }) => <TaskListItem task={item} {...actions} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.9}
