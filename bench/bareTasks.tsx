@@ -1,17 +1,22 @@
 // The task list's floor for the benchmark pages: the same tasks in the same list, drawn as many at first
-// and windowed alike, each row the texts a task row shows in plain Text, memoized as the task rows are.
+// and windowed alike, each row the texts a task row shows in plain Text, memoized and drawn in the
+// background when it comes in later as the task rows are.
 import { memo } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import { TASK_FIRST_ROWS, TASK_ROWS } from '../src/tasks/list/TaskListBody';
+import { TASK_ROWS } from '../src/tasks/list/TaskListBody';
 import { customerName, dueTimeText, titleOf } from '../src/tasks/list/taskItemTexts';
 import { TASK_ITEM_HEIGHT } from '../src/tasks/list/TaskListItem';
 import type { Task } from '../src/tasks/Task';
 import { statusPip } from '../src/tasks/vocabulary/taskStatuses';
+import { useRowDrawn } from '../src/ui/listWindow';
 
-const BareTask = memo(function BareTask({ task }: { task: Task }) {
+const box = { height: TASK_ITEM_HEIGHT, borderBottomWidth: 1 };
+
+const BareTask = memo(function BareTask({ task, deferred }: { task: Task; deferred: boolean }) {
+  if (!useRowDrawn(deferred)) return <View style={box} />;
   return (
-    <View style={{ height: TASK_ITEM_HEIGHT, borderBottomWidth: 1 }}>
+    <View style={box}>
       <Text>{statusPip(task.status)}</Text>
       <Text>{customerName(task)}</Text>
       <Text>{titleOf(task)}</Text>
@@ -25,10 +30,11 @@ export function BareTasks({ tasks }: { tasks: Task[] }) {
     <FlatList
       data={tasks}
       keyExtractor={(task, index) => `${String(task.id)}:${index}`}
-      initialNumToRender={TASK_FIRST_ROWS}
       // As the client's list does: the bare rows are the floor of the same list, not of another one.
       {...TASK_ROWS}
-      renderItem={({ item }) => <BareTask task={item} />}
+      renderItem={({ item, index }) => (
+        <BareTask task={item} deferred={index >= TASK_ROWS.initialNumToRender} />
+      )}
       testID="list"
     />
   );

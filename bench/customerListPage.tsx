@@ -9,6 +9,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { CARD_HEIGHT, CARD_ROWS, CustomerCard } from '../src/customers/list/CustomerCard';
 import { creationDay } from '../src/customers/list/creationDay';
 import { readHistoryTasks } from '../src/tasks/list/historyTasks';
+import { useRowDrawn } from '../src/ui/listWindow';
 import type { Task } from '../src/tasks/Task';
 import { BareTasks } from './bareTasks';
 import { TaskListView } from './taskListView';
@@ -43,10 +44,13 @@ const noop = () => undefined;
 
 // The same texts a card shows (the picture's letter, the group names, the menu and call glyphs among
 // them), each in a plain Text: what any list of these customers must draw. Memoized as the cards are: the
-// list's cells draw their rows again at every change of its window.
-const BareCustomer = memo(function BareCustomer({ item }: { item: Row }) {
+// list's cells draw their rows again at every change of its window. Drawn in the background when they come
+// in later, as the cards are.
+const box = { height: CARD_HEIGHT, marginVertical: 4 };
+const BareCustomer = memo(function BareCustomer({ item, deferred }: { item: Row; deferred: boolean }) {
+  if (!useRowDrawn(deferred)) return <View style={box} />;
   return (
-    <View style={{ height: CARD_HEIGHT, marginVertical: 4 }}>
+    <View style={box}>
       <Text>{item.firstName.charAt(0)}</Text>
       <Text>{`${item.firstName} ${item.lastName}`}</Text>
       <Text>{item.title}</Text>
@@ -63,19 +67,27 @@ const BareCustomer = memo(function BareCustomer({ item }: { item: Row }) {
 
 function CustomerList({ count, bare, all }: { count: number; bare: boolean; all: boolean }) {
   const data = customers(count);
+  const first = all ? count : CARD_ROWS.initialNumToRender;
   return (
     <MenuProvider>
       <FlatList
         data={data}
-        initialNumToRender={all ? count : undefined}
         // As the client's lists do: the bare rows are the floor of the same list, not of another one.
         {...CARD_ROWS}
+        initialNumToRender={first}
         keyExtractor={(c) => String(c.id)}
-        renderItem={({ item }) =>
+        renderItem={({ item, index }) =>
           bare ? (
-            <BareCustomer item={item} />
+            <BareCustomer item={item} deferred={index >= first} />
           ) : (
-            <CustomerCard customer={item} readOnly marked={false} onPress={noop} onDelete={noop} />
+            <CustomerCard
+              customer={item}
+              readOnly
+              marked={false}
+              onPress={noop}
+              onDelete={noop}
+              deferred={index >= first}
+            />
           )
         }
         testID="list"

@@ -1,4 +1,7 @@
+import { useDeferredValue } from 'react';
+
 import { listCells } from '../platform/listCells';
+import { deviceHeight } from './theme';
 
 /**
  * Screens of rows a long list keeps drawn: the visible one and two on either side. The list's default of
@@ -8,14 +11,25 @@ import { listCells } from '../platform/listCells';
 const LIST_WINDOW_SCREENS = 5;
 
 /**
- * The window, batches, layout and row boxes of a long list whose rows are all `height` tall, margins
- * included. Made once per list, so that the list sees the same functions at every render.
+ * The window, batches, first rows, layout and row boxes of a long list whose rows are all `height` tall,
+ * margins included. Made once per list, so that the list sees the same functions at every render.
  */
 export function fixedRowWindow(height: number) {
   return {
     windowSize: LIST_WINDOW_SCREENS,
     updateCellsBatchingPeriod: listCells.batchPeriodMs,
+    // The first render draws the rows of one screen; the rest follow in the list's later batches.
+    initialNumToRender: Math.ceil(deviceHeight / height),
     getItemLayout: (_: unknown, index: number) => ({ length: height, offset: height * index, index }),
     CellRendererComponent: listCells.fixedHeightCell(height),
   };
+}
+
+/**
+ * Whether a row is drawn in full yet. The rows of the first render are at once; a row that comes into the
+ * window later (`deferred`) is first its bare box, and in full in React's background pass, which gives way
+ * to the frames of the scroll: a batch of rows is then no frame-long piece of script.
+ */
+export function useRowDrawn(deferred: boolean): boolean {
+  return useDeferredValue(true, !deferred);
 }

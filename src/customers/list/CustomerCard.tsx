@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { links } from '../../platform/linking';
 import { kitTextStyles } from '../../ui/controls';
-import { fixedRowWindow } from '../../ui/listWindow';
+import { fixedRowWindow, useRowDrawn } from '../../ui/listWindow';
 import { theme } from '../../ui/theme';
 import type { Customer } from '../Customer';
 import { creationDay } from './creationDay';
@@ -18,6 +18,8 @@ export type CustomerCardProps = {
   marked: boolean;
   onPress: (customer: Customer) => void;
   onDelete: (customer: Customer) => void;
+  /** Came into the list's window after its first render: drawn in full in the background. */
+  deferred: boolean;
 };
 
 const DELETE = [{ text: 'حذف', value: 'DELETE' as const }];
@@ -34,7 +36,10 @@ export const CustomerCard = memo(function CustomerCard({
   marked,
   onPress,
   onDelete,
+  deferred,
 }: CustomerCardProps) {
+  const drawn = useRowDrawn(deferred);
+  if (!drawn) return <View style={[styles.card, marked && styles.marked]} />;
   return (
     <Pressable
       style={[styles.card, marked && styles.marked]}

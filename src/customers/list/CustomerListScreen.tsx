@@ -83,13 +83,14 @@ export function CustomerListScreen() {
   );
   const markedId = marked?.id;
   const renderCard: ListRenderItem<Customer> = useCallback(
-    ({ item }) => (
+    ({ item, index }) => (
       <CustomerCard
         customer={item}
         readOnly={readOnly}
         marked={item.id === markedId}
         onPress={open}
         onDelete={setDeleting}
+        deferred={index >= CARD_ROWS.initialNumToRender}
       />
     ),
     [markedId, open, readOnly],

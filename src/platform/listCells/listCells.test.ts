@@ -15,9 +15,9 @@ function drawn(height: number, initialNumToRender: number, inverted = false) {
       data: rows,
       keyExtractor: (row) => row,
       renderItem: ({ item }) => createElement(Text, null, item),
+      ...fixedRowWindow(height),
       initialNumToRender,
       inverted,
-      ...fixedRowWindow(height),
     }),
   );
 }

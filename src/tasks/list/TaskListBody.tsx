@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { fixedRowWindow } from '../../ui/listWindow';
 import { PulseIndicator } from '../../ui/PulseIndicator';
 import { ProgressBar } from '../../ui/ProgressBar';
-import { deviceHeight, theme } from '../../ui/theme';
+import { theme } from '../../ui/theme';
 import type { Task } from '../Task';
 import { TaskListEmpty } from './TaskListEmpty';
 import { TASK_ITEM_HEIGHT, TaskListItem, type TaskItemAction } from './TaskListItem';
@@ -21,8 +21,6 @@ export type TaskListBodyProps = {
 
 // Rows may repeat an id when the server's pages shift between two loads; the position keeps keys apart.
 const keyOf = (task: Task, index: number) => `${String(task.id)}:${index}`;
-// The first render draws the rows of one screen; the rest follow in the list's later batches.
-export const TASK_FIRST_ROWS = Math.ceil(deviceHeight / TASK_ITEM_HEIGHT);
 /** The list's window and layout of its rows, all of one height with their margins. */
 export const TASK_ROWS = fixedRowWindow(TASK_ITEM_HEIGHT);
 
@@ -38,8 +36,9 @@ export function TaskListBody({ state, onRefresh, onEndReached, onRetry, ...actio
       data={state.tasks}
       keyExtractor={keyOf}
       {...TASK_ROWS}
-      initialNumToRender={TASK_FIRST_ROWS}
-      renderItem={({ item }) => <TaskListItem task={item} {...actions} />}
+      renderItem={({ item, index }) => (
+        <TaskListItem task={item} deferred={index >= TASK_ROWS.initialNumToRender} {...actions} />
+      )}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.9}
       refreshControl={

@@ -111,7 +111,7 @@ beforeEach(() => storage.removeItem(HISTORY));
 
 test.each(cases)('%s', async (_name, task, shown) => {
   const onOpen = jest.fn();
-  render(<TaskListItem task={task} onOpen={onOpen} onEdit={noop} onDelete={noop} />);
+  render(<TaskListItem task={task} onOpen={onOpen} onEdit={noop} onDelete={noop} deferred={false} />);
   await settle();
   expect(screen.getByTestId(`taskItem.${task.id}`)).toHaveStyle({
     borderRightColor: shown.edge,
@@ -131,7 +131,7 @@ test('edit and delete hand the task to the screen', async () => {
   const onEdit = jest.fn();
   const onDelete = jest.fn();
   const task = cases[0][1];
-  render(<TaskListItem task={task} onOpen={noop} onEdit={onEdit} onDelete={onDelete} />);
+  render(<TaskListItem task={task} onOpen={noop} onEdit={onEdit} onDelete={onDelete} deferred={false} />);
   await settle();
   fireEvent.press(screen.getByTestId('taskItem.edit'));
   fireEvent.press(screen.getByTestId('taskItem.delete'));
@@ -146,7 +146,15 @@ test.each([
   ['an unreadable "History"', 'not a list', { unsynced: false, resend: false }],
 ])('with %s the item shows its marks', async (_name, history, marks) => {
   await storage.setItem(HISTORY, JSON.stringify(history));
-  render(<TaskListItem task={{ id: 8, title: 'آزمایش' }} onOpen={noop} onEdit={noop} onDelete={noop} />);
+  render(
+    <TaskListItem
+      task={{ id: 8, title: 'آزمایش' }}
+      onOpen={noop}
+      onEdit={noop}
+      onDelete={noop}
+      deferred={false}
+    />,
+  );
   await settle();
   expect(screen.queryByTestId('taskItem.unsynced') !== null).toBe(marks.unsynced);
   expect(screen.queryByTestId('taskItem.resend') !== null).toBe(marks.resend);
@@ -156,7 +164,7 @@ test('the unsynced mark goes once the task is synced, on the next poll', async (
   jest.useFakeTimers();
   try {
     await storage.writeJson(HISTORY, [{ id: 9, sync: false }]);
-    render(<TaskListItem task={{ id: 9 }} onOpen={noop} onEdit={noop} onDelete={noop} />);
+    render(<TaskListItem task={{ id: 9 }} onOpen={noop} onEdit={noop} onDelete={noop} deferred={false} />);
     await act(() => jest.advanceTimersByTimeAsync(10));
     expect(screen.getByTestId('taskItem.unsynced')).toBeOnTheScreen();
     await storage.writeJson(HISTORY, [{ id: 9, sync: true }]);
@@ -171,7 +179,7 @@ test('behind another screen the item stops polling, and checks again as soon as 
   jest.useFakeTimers();
   const item = (seen: boolean) => (
     <ListSeen value={seen}>
-      <TaskListItem task={{ id: 10 }} onOpen={noop} onEdit={noop} onDelete={noop} />
+      <TaskListItem task={{ id: 10 }} onOpen={noop} onEdit={noop} onDelete={noop} deferred={false} />
     </ListSeen>
   );
   try {
@@ -189,4 +197,17 @@ test('behind another screen the item stops polling, and checks again as soon as 
   } finally {
     jest.useRealTimers();
   }
+});
+
+test('a row that comes into the list later is drawn in full all the same, marks and press included', async () => {
+  await storage.writeJson(HISTORY, [{ id: 11, sync: false }]);
+  const onOpen = jest.fn();
+  const task = { id: 11, title: 'بازدید', ...own, status: 'ACCEPTED' };
+  render(<TaskListItem task={task} onOpen={onOpen} onEdit={noop} onDelete={noop} deferred />);
+  await settle();
+  expect(screen.getByTestId('taskItem.title')).toHaveTextContent('بازدید');
+  expect(screen.getByTestId('taskItem.unsynced')).toBeOnTheScreen();
+  expect(screen.getByTestId('taskItem.edit')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('taskItem.11'));
+  expect(onOpen).toHaveBeenCalledWith(task);
 });

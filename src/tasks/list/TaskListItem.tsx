@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UploadFailedMark } from '../../static/img';
 import { kitTextStyles } from '../../ui/controls';
+import { useRowDrawn } from '../../ui/listWindow';
 import { fontRoles, theme } from '../../ui/theme';
 import type { Task } from '../Task';
 import {
@@ -25,6 +26,8 @@ type TaskListItemProps = {
   onOpen: TaskItemAction;
   onEdit: TaskItemAction;
   onDelete: TaskItemAction;
+  /** Came into the list's window after its first render: drawn in full in the background. */
+  deferred: boolean;
 };
 
 export const TaskListItem = memo(function TaskListItem({
@@ -32,10 +35,13 @@ export const TaskListItem = memo(function TaskListItem({
   onOpen,
   onEdit,
   onDelete,
+  deferred,
 }: TaskListItemProps) {
+  const drawn = useRowDrawn(deferred);
   const { unsynced, showResend } = useSyncIndicators(task.id);
   const edge = getPriorityBarColor(typeof task.priority === 'number' ? task.priority : undefined);
   const cardStyle = cards.get(edge ?? defaultPriorityEdgeColor);
+  if (!drawn) return <View style={cardStyle} />;
   const name = customerName(task);
   const own = isOwnAcceptedTask(task);
   return (
