@@ -37,10 +37,10 @@ const allLoaded = (faces: Record<string, FaceFile>) =>
 function useFaces(faces: Record<string, FaceFile>): [boolean, Error | null] {
   const [state, setState] = useState<[boolean, Error | null]>(() => [allLoaded(faces), null]);
   useEffect(() => {
-    if (allLoaded(faces)) return undefined;
     let mounted = true;
+    // Also when the faces came in between the render and this effect: the state says so only now.
     preloadFaces(faces).then(
-      () => mounted && setState([true, null]),
+      () => mounted && setState((state) => (state[0] ? state : [true, null])),
       (error: unknown) =>
         mounted && setState([false, error instanceof Error ? error : new Error(String(error))]),
     );
