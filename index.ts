@@ -1,3 +1,5 @@
+// First: it starts loading what the first screen waits for while the rest evaluates.
+import './src/app/earlyStart';
 import { registerRootComponent } from 'expo';
 
 import { startUp } from './src/app/startUp';

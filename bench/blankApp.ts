@@ -8,6 +8,8 @@ import { join } from 'node:path';
 const ROOT = join(__dirname, '..');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { TREE_SHAKING } = require('../scripts/treeShaking') as { TREE_SHAKING: Record<string, string> };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { precompress } = require('../scripts/precompress') as { precompress: (dist: string) => void };
 
 const APP = `import { registerRootComponent } from 'expo';
 import { Text, View } from 'react-native';
@@ -49,5 +51,6 @@ export function exportBlankApp(): string {
     },
   );
   if (r.status !== 0) throw new Error('the blank app did not export');
+  precompress(out);
   return out;
 }

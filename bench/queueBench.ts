@@ -27,9 +27,11 @@ Object.assign(globalThis, { indexedDB: globalThis.indexedDB ?? indexedDB });
 
 const ACTIONS_PER_ROUND = 20;
 const HISTORY_SIZES = [200, 2000, 10000];
+// A pair at 100 entries takes under a second, and the machine's other work moves its ratio most: more
+// pairs there steady the median.
 const QUEUE_LENGTHS: [length: number, pairs: number][] = [
-  [100, 21],
-  [1000, 11],
+  [100, 41],
+  [1000, 15],
   [5000, 7],
 ];
 

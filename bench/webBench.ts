@@ -39,14 +39,42 @@ const FIRST_SCREEN = ['[data-testid="shell"]', '[data-testid="login.mobile"]'] a
 
 type Times = { firstPaintMs: number; screenMs: number };
 
+declare global {
+  interface Window {
+    screenDrawnAt?: number;
+  }
+}
+
+/**
+ * Notes, from the page's first script on, the frame in which `screen` first shows: the time after that
+ * frame's own work, when it goes to be painted. Noted by the page itself: Playwright's wait polls at growing
+ * intervals and its evaluate round trip is slow under CPU throttling, and either would add to both sides.
+ */
+function markScreenDrawn(screen: string): void {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(screen)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const afterFrame = new MessageChannel();
+      afterFrame.port1.onmessage = () => (window.screenDrawnAt = performance.now());
+      afterFrame.port2.postMessage(null);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
 async function startTimes(browser: Browser, url: string, screen: string, line: Line | null, cpu: number) {
   const context = await browser.newContext(PHONE);
   try {
+    await context.addInitScript(markScreenDrawn, screen);
     const { page } = await throttledPage(context, line, cpu);
     await page.goto(url);
-    await page.waitForSelector(screen, { timeout: 120000 });
+    await page.waitForFunction(() => window.screenDrawnAt !== undefined, null, {
+      polling: 250,
+      timeout: 120000,
+    });
     return await page.evaluate(() => ({
-      screenMs: performance.now(),
+      screenMs: window.screenDrawnAt!,
       firstPaintMs: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
     }));
   } finally {

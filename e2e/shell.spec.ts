@@ -1,3 +1,6 @@
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, test } from './seededTest';
 import { signInOnPage } from './signIn';
 test('the browser build loads from the development server without console errors', async ({
@@ -48,4 +51,25 @@ test('drawer from the right → profile → sign out → sign-in screen', async 
   await page.getByTestId('confirmDialog.confirm').click();
   await expect(page.getByTestId('login.mobile')).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('map')).toHaveCount(0);
+});
+
+test('the build is served from the copies compressed at export, a hashed script cached for a year', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  const script = await page.locator('script[src*="/index-"]').getAttribute('src');
+  const file = join(__dirname, '..', 'dist', script!);
+  for (const [encoding, copy] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ] as const) {
+    const response = await request.get(script!, { headers: { 'accept-encoding': encoding } });
+    expect(response.headers()).toMatchObject({
+      'content-encoding': encoding,
+      'content-length': String(statSync(file + copy).size),
+      'cache-control': 'public, max-age=31536000, immutable',
+    });
+    expect((await response.body()).equals(readFileSync(file))).toBe(true);
+  }
 });

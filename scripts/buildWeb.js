@@ -5,6 +5,7 @@ const path = require('path');
 
 const { drawBootSplash } = require('./bootSplash');
 const { moveMapStyles } = require('./mapStyles');
+const { precompress } = require('./precompress');
 const { preloadFonts } = require('./preloadFonts');
 const { writeServiceWorker } = require('./serviceWorker');
 const { TREE_SHAKING } = require('./treeShaking');
@@ -20,9 +21,13 @@ if (r.status !== 0) process.exit(r.status ?? 1);
 preloadFonts(dist);
 drawBootSplash(dist);
 moveMapStyles(dist);
-// Last: the worker's manifest carries the revision of the finished page.
+// The worker's manifest carries the revision of the finished page; the compressed copies are of the
+// finished files, the worker's among them.
 writeServiceWorker(dist, path.join(root, '.env')).then(
-  () => process.exit(0),
+  () => {
+    precompress(dist);
+    process.exit(0);
+  },
   (error) => {
     console.error(error);
     process.exit(1);

@@ -5,6 +5,7 @@ import { subscribeNetworkState, type NetworkState } from '../server/reachability
 import { UsrSRV } from '../server/UsrSRV';
 import type { Organ } from '../state/models';
 import { newTrashId } from '../tasks/queue/ids';
+import { startForeground } from './foregroundStart';
 import { handleOnlineEdge } from './InitiateSRVOnlineEdge';
 import { getInitialData } from './InitiateSRVRestore';
 import { initialUnSyncedNotifs, setTarvanConfig } from './InitiateSRVStored';
@@ -53,6 +54,7 @@ export class InitiateSRV implements SessionInitiator {
           organRefreshed
             ? (await loadSessionChunk()).reapplyStoredPolicy()
             : (await loadSessionChunk()).refreshOrgan(token, this.usr),
+        readyQueue: startForeground,
       });
     } catch (error) {
       console.warn('session: restore failed', error);
@@ -76,6 +78,8 @@ export class InitiateSRV implements SessionInitiator {
   async SDB_A(): Promise<void> {
     // Work kept from an expired session waits until the restore knows whose session this is.
     if (await unsentWorkWaits()) return;
+    // No runner of this page before the queue is readied.
+    await startForeground();
     return (await loadSessionChunk()).SDB_A();
   }
 

@@ -13,6 +13,8 @@ export interface RestoreSteps {
   navigate: (route: RestoreRoute) => void;
   getNotifCount: (token: string, organ: Organ) => Promise<void>;
   refreshOrgan: (token: string) => Promise<unknown>;
+  /** Readies the queue for this page; every step past the first reads waits for it. */
+  readyQueue: () => Promise<void>;
 }
 
 const isActive = (user: User | null) => user?.status === 'ACTIVE';
@@ -47,7 +49,10 @@ export async function getInitialData(steps: RestoreSteps): Promise<void> {
   const token = await storage.getItem('token');
   const organ = await storage.readJson('organ');
   // A first start or a signed-out device has nothing for the store: the login comes without its code.
+  // Nor does it ready the queue: no runner can start before a sign-in, whose restore readies it.
   if (!token && !organ) return steps.navigate('Login');
+  // Kept work is settled and runners may start from here on: the queue must be set right first.
+  await steps.readyQueue();
   const store = await sessionStore();
   if (token) store.dispatch(setToken(token));
   if (organ) {

@@ -8,7 +8,6 @@ import { loginMessages } from '../auth/loginMessages';
 import { screenAddress } from '../platform/screenAddress';
 import { useAppFonts } from '../ui/fonts';
 import { toastWaits } from '../ui/toast';
-import { startForeground } from './foregroundStart';
 import { loadedSessionChunk, loadSessionChunk, type SessionChunk } from './loadSessionChunk';
 import { lazyScreen } from './navigation/lazyScreen';
 import { SplashView } from './splash/SplashView';
@@ -71,7 +70,7 @@ export function StartGate() {
   const toastChunk = useToastChunk(toastAsked || view.name === 'Navigator');
 
   // The restore needs no faces: it runs while they load, from the first commit on, not after a paint.
-  useLayoutEffect(() => void startForeground().then(() => initiator.getInitialData()), [initiator]);
+  useLayoutEffect(() => void initiator.getInitialData(), [initiator]);
 
   return (
     <>

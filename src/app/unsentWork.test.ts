@@ -53,6 +53,7 @@ const restore = () =>
     navigate: jest.fn(),
     getNotifCount: async () => undefined,
     refreshOrgan: async () => undefined,
+    readyQueue: async () => undefined,
   });
 const held = () => Promise.all(UNSENT.map((key) => storage.getItem(key)));
 

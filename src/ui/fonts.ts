@@ -1,5 +1,8 @@
-import { fontFiles, useFaces, type FaceFile } from '../platform/fonts';
-import { fontRoles } from './theme';
+import { useEffect } from 'react';
+
+import { fontFiles, preloadFaces, useFaces, type FaceFile } from '../platform/fonts';
+// Not the theme's index: the page's early start runs before the layout modules it brings.
+import { fontRoles } from './theme/fontRoles';
 
 // Vazirmatn (OFL) stands in for every role; the product's own faces are not ours to ship.
 const { regular, medium, bold } = fontFiles;
@@ -15,8 +18,14 @@ const firstFaces: Record<string, FaceFile> = {
 };
 const laterFaces: Record<string, FaceFile> = { [fontRoles.IRANSans_FaNum_Medium]: medium };
 
+/** Starts every face loading, the first screen's first; here a failure is only logged, the hook reports its own. */
+export function preloadAppFonts(): void {
+  for (const faces of [firstFaces, laterFaces])
+    preloadFaces(faces).catch((error: unknown) => console.warn('a face did not load', error));
+}
+
 // [loaded, error]: the caller keeps the splash up until loaded, and goes on with system fonts on error.
 export function useAppFonts(): [boolean, Error | null] {
-  useFaces(laterFaces);
+  useEffect(preloadAppFonts, []);
   return useFaces(firstFaces);
 }

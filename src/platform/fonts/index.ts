@@ -5,24 +5,42 @@ import type { FaceFile, Fonts } from './types';
 /** A face that has not come by then is given up: the first screen goes on in the system face. */
 const FACE_TIMEOUT_MS = 12000;
 
+// One load per family for the page, whoever asks first: the entry's early start or a screen's hook.
+const loads = new Map<string, Promise<unknown>>();
+const loaded = new Set<string>();
+
 function loadFace(family: string, file: FaceFile): Promise<unknown> {
+  const known = loads.get(family);
+  if (known) return known;
   const face = new FontFace(family, `url(${JSON.stringify(String(file))})`);
   document.fonts.add(face);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise((_, reject) => {
     timer = setTimeout(() => reject(new Error(`font "${family}" did not load in time`)), FACE_TIMEOUT_MS);
   });
-  return Promise.race([face.load(), timeout]).finally(() => clearTimeout(timer));
+  const load = Promise.race([face.load(), timeout])
+    .then(() => loaded.add(family))
+    .finally(() => clearTimeout(timer));
+  loads.set(family, load);
+  return load;
 }
+
+async function preloadFaces(faces: Record<string, FaceFile>): Promise<void> {
+  await Promise.all(Object.entries(faces).map(([family, file]) => loadFace(family, file)));
+}
+
+const allLoaded = (faces: Record<string, FaceFile>) =>
+  Object.keys(faces).every((family) => loaded.has(family));
 
 // The browser's own font loading, instead of the font library and its asset layer, which the login screen
 // would otherwise load before it shows.
 function useFaces(faces: Record<string, FaceFile>): [boolean, Error | null] {
-  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+  const [state, setState] = useState<[boolean, Error | null]>(() => [allLoaded(faces), null]);
   useEffect(() => {
     let mounted = true;
-    Promise.all(Object.entries(faces).map(([family, file]) => loadFace(family, file))).then(
-      () => mounted && setState([true, null]),
+    // Also when the faces came in between the render and this effect: the state says so only now.
+    preloadFaces(faces).then(
+      () => mounted && setState((state) => (state[0] ? state : [true, null])),
       (error: unknown) =>
         mounted && setState([false, error instanceof Error ? error : new Error(String(error))]),
     );
@@ -41,9 +59,10 @@ const fonts = {
     bold: require('./webFaces/Vazirmatn-Bold.woff2'),
   },
   useFaces,
+  preloadFaces,
 } satisfies Fonts;
 
 export const { fontFiles } = fonts;
-export { useFaces };
+export { preloadFaces, useFaces };
 
 export type { FaceFile } from './types';

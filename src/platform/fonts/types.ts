@@ -6,4 +6,9 @@ export interface Fonts {
   fontFiles: { regular: FaceFile; medium: FaceFile; bold: FaceFile };
   /** Registers each file under its family name: [loaded, error], the error once a face failed or timed out. */
   useFaces(faces: Record<string, FaceFile>): [boolean, Error | null];
+  /**
+   * Starts registering the faces now, before any screen asks for them; a later `useFaces` of the same faces
+   * waits on the same loads, and starts out loaded once they are in. Fails as the slowest face does.
+   */
+  preloadFaces(faces: Record<string, FaceFile>): Promise<void>;
 }

@@ -2,8 +2,9 @@ import type { StoredList } from './storedList';
 
 /**
  * Keys that only cache what the server has (the device's copy of the tasks). They are written behind
- * their changes, at most once a second, and give way when the store is full: a queued action must never
- * fail for lack of room they take. Records of a change of the device's own stay longest.
+ * their changes, at most once a second (a long one less often), and give way when the store is full: a
+ * queued action must never fail for lack of room they take. Records of a change of the device's own stay
+ * longest.
  */
 const CACHES: Record<string, (item: unknown) => boolean> = {
   History: (item) =>

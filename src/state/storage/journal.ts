@@ -111,14 +111,16 @@ export function journalAfter(
     if (j < next.length) return null;
   }
   const drop = journal.drop.slice();
-  let ids = dropText;
+  const texts = dropText === '' ? [] : [dropText];
   for (const item of gone) {
     const id = identity(key, item);
     if (id === undefined || repeated.has(id)) return null;
     drop.push(id);
-    ids += (ids === '' ? '' : ',') + JSON.stringify(id);
+    texts.push(JSON.stringify(id));
   }
-  return { journal: { base: journal.base, drop }, dropText: ids, headGone: atHead ? gone : null };
+  // Joined rather than appended: an appended text is a chain of every piece before it, which each write
+  // of the record walks again.
+  return { journal: { base: journal.base, drop }, dropText: texts.join(','), headGone: atHead ? gone : null };
 }
 
 /**

@@ -33,8 +33,10 @@ type Replay = (known: Known) => Known;
 /**
  * A cache is written as soon as its writer yields, then at most once a second while changes keep coming
  * (a queue drained entry by entry changes "History" at every entry): each write costs its whole length.
+ * A long cache waits longer, so that its writes take no more than about 1 % of the time.
  */
 const FLUSH_GAP_MS = 1000;
+const FLUSH_GAP_PER_WRITE_MS = 100;
 
 /**
  * One key of the store. Plain keys are read from the store every time. Caches and journaled queues are
@@ -53,10 +55,17 @@ export class KeySlot {
   private journal: JournalText | null = null;
   private baseLength = -1;
   /**
-   * Where in the stored base text the first entry the list still holds begins, while every entry its
-   * record drops was at the head (a queue sent in order); -1 when that is not known.
+   * Where in the stored base text the entries of `goneAtHead` begin, the first the list still holds
+   * after them, while every entry its record drops was at the head (a queue sent in order); -1 when that
+   * is not known.
    */
   private headAt = -1;
+  /**
+   * The entries dropped from the head past `headAt`, in order. Their texts are checked against the base
+   * only when it is written again, all in one pass: one by one at each entry sent, each check came with
+   * memory gone cold between two requests and cost several times as much.
+   */
+  private goneAtHead: unknown[] = [];
   /** Identities the list held more than once when its journal began; found once per stored base. */
   private repeated: ReadonlySet<string> | undefined;
   private generation = 0;
@@ -64,6 +73,7 @@ export class KeySlot {
   private unwritten: Replay[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private lastFlush = -Infinity;
+  private flushGap = FLUSH_GAP_MS;
 
   constructor(
     readonly key: string,
@@ -82,8 +92,13 @@ export class KeySlot {
     this.generation += 1;
     this.known = undefined;
     this.journal = null;
-    this.headAt = -1;
+    this.setHead(-1);
     this.repeated = undefined;
+  }
+
+  private setHead(at: number): void {
+    this.headAt = at;
+    this.goneAtHead = [];
   }
 
   async load(): Promise<Known> {
@@ -106,7 +121,7 @@ export class KeySlot {
         : { text: base };
       if (generation === this.generation) {
         this.journal = journal;
-        this.headAt = base !== null && !journal ? 1 : -1;
+        this.setHead(base !== null && !journal ? 1 : -1);
         this.baseLength = base?.length ?? -1;
         this.storedJournal = journalText;
         this.repeated = undefined;
@@ -169,10 +184,12 @@ export class KeySlot {
         // Read again under the lock: another context's write since is kept, this one's laid over it.
         const known = await this.load();
         this.unwritten = [];
-        this.lastFlush = Date.now();
+        const started = Date.now();
         await this.writeCache(known).catch((error: unknown) =>
           console.warn(`storage: "${this.key}" could not be written`, error),
         );
+        this.lastFlush = Date.now();
+        this.flushGap = Math.max(FLUSH_GAP_MS, FLUSH_GAP_PER_WRITE_MS * (this.lastFlush - started));
       }),
     );
   }
@@ -184,7 +201,7 @@ export class KeySlot {
 
   private schedule(): void {
     if (this.timer !== undefined) return;
-    const wait = Math.max(0, this.lastFlush + FLUSH_GAP_MS - Date.now());
+    const wait = Math.max(0, this.lastFlush + this.flushGap - Date.now());
     this.timer = setTimeout(() => void this.flush(), wait);
   }
 
@@ -195,7 +212,7 @@ export class KeySlot {
       // at worst; the other order could lay a stale record over a newer queue.
       if (this.journal) await this.backend.remove(journalKey(key));
       this.journal = null;
-      this.headAt = -1;
+      this.setHead(-1);
       this.repeated = undefined;
       await this.backend.remove(key);
       this.baseLength = -1;
@@ -213,25 +230,26 @@ export class KeySlot {
             next.list.items,
           )
         : null;
-    const head =
-      change?.headGone && this.stored && this.headAt >= 0
-        ? headAfter(this.stored, this.headAt, change.headGone)
-        : -1;
     const record = change && journalText(change);
     if (change && record && record.length <= journalRoom(this.baseLength)) {
       await this.writeWithRoom(journalKey(key), record);
       this.journal = { journal: change.journal, dropText: change.dropText };
       this.storedJournal = record;
-      this.headAt = head;
+      if (!change.headGone) this.setHead(-1);
+      else if (this.headAt >= 0) this.goneAtHead.push(...change.headGone);
       return;
     }
+    const head =
+      change?.headGone && this.stored && this.headAt >= 0
+        ? headAfter(this.stored, this.headAt, [...this.goneAtHead, ...change.headGone])
+        : -1;
     // A queue sent from its head keeps the text of the entries left: the base is its tail, not rebuilt.
     const text = (next.text ??=
       head >= 0 && this.stored ? '[' + this.stored.slice(head) : JSON.stringify(next.list?.items ?? []));
     await this.writeWithRoom(key, text);
     this.baseLength = text.length;
     this.stored = await this.readBack(text);
-    this.headAt = 1;
+    this.setHead(1);
     this.repeated = undefined;
     if (this.journal) {
       this.journal = null;

@@ -256,6 +256,44 @@ describe('another tab', () => {
   });
 });
 
+describe('a cache written behind its changes', () => {
+  afterEach(() => jest.useRealTimers());
+  // Each case an hour after the one before: the gap left by any earlier write is over.
+  let hoursOn = 0;
+
+  // Changes keep coming, as a drain marks one task synced after another: a write of the whole list
+  // follows at once, the next one after a gap that grows with what the last one cost.
+  test.each([
+    ['costs little', 1000, 0],
+    ['costs 50 ms', 5000, 50],
+  ])('a write of "History" that %s is followed by the next after %i ms', async (_, gapMs, costMs) => {
+    const real = window.localStorage.setItem.bind(window.localStorage);
+    let writes = 0;
+    const setItem = jest.spyOn(window.localStorage, 'setItem').mockImplementation((key, value) => {
+      real(key, value);
+      if (key !== 'History') return;
+      writes += 1;
+      jest.setSystemTime(Date.now() + costMs);
+    });
+    hoursOn += 1;
+    jest.useFakeTimers({ now: Date.now() + hoursOn * 3_600_000 });
+    const mark = (id: number) => storage.changeList('History', (list) => [...list.items, { id }]);
+    // A read of the key waits for a write that has begun before it.
+    const writesAfter = async (ms: number) => {
+      await jest.advanceTimersByTimeAsync(ms);
+      await storage.readList('History');
+      return writes;
+    };
+    await mark(1);
+    expect(await writesAfter(0)).toBe(1);
+    await mark(2);
+    expect(await writesAfter(gapMs - 1)).toBe(1);
+    expect(await writesAfter(1)).toBe(2);
+    expect(JSON.parse(window.localStorage.getItem('History') ?? 'null')).toEqual([{ id: 1 }, { id: 2 }]);
+    setItem.mockRestore();
+  });
+});
+
 describe('a full store', () => {
   const task = (id: number, extra: object = {}) => ({ id, title: 'x'.repeat(400), ...extra });
   // About 4.6 M characters: with "noti", more than the 5.2 M the browser's store holds.

@@ -6,8 +6,8 @@ import {
   appendToTrash,
   countFailedRun,
   isQueued,
-  markSyncedIfLast,
   markTrashed,
+  removeAccepted,
   removeSent,
   takeHead,
 } from './queueSteps';
@@ -135,9 +135,10 @@ export class QueueRunners {
       await appendToTrash({ ...entry, failedRuns });
       this.step(runner, { kind: 'trashed', entry });
     }
-    if (!(await removeSent(head))) return false;
+    if (!(await (outcome === 'accepted' ? removeAccepted(head) : removeSent(head)))) return false;
     this.step(runner, { kind: 'removed', entry, outcome });
-    await (outcome === 'accepted' ? markSyncedIfLast(entry.taskId) : markTrashed(entry.taskId));
+    // An accepted entry's task was shown synced with its removal.
+    if (outcome !== 'accepted') await markTrashed(entry.taskId);
     this.step(runner, { kind: 'settled', entry, outcome });
     return true;
   }

@@ -82,19 +82,34 @@ export async function isQueued(entry: QueueEntry): Promise<boolean> {
   return (await readList(JOB_QUEUE)).items.some((item) => isEntryOf(item, entry));
 }
 
-/** Removes the entry that was sent; false when it is gone (the queue was removed meanwhile). */
-export async function removeSent(entry: QueueEntry): Promise<boolean> {
-  let removed = false;
-  await exclusive(() =>
-    changeList(JOB_QUEUE, ({ items }) => {
-      const at = items.findIndex((item) => isEntryOf(item, entry));
-      if (at < 0) return undefined;
-      removed = true;
-      return withoutAt(items, at);
-    }),
-  );
-  return removed;
+/** Under the write lock: the queue left once the entry sent is out of it; null when it is gone. */
+async function takeOut(entry: QueueEntry): Promise<readonly unknown[] | null> {
+  let left: readonly unknown[] | null = null;
+  await changeList(JOB_QUEUE, ({ items }) => {
+    const at = items.findIndex((item) => isEntryOf(item, entry));
+    if (at < 0) return undefined;
+    left = withoutAt(items, at);
+    return left;
+  });
+  return left;
 }
+
+/** Removes the entry that was sent; false when it is gone (the queue was removed meanwhile). */
+export const removeSent = (entry: QueueEntry): Promise<boolean> =>
+  exclusive(async () => (await takeOut(entry)) !== null);
+
+/**
+ * Removes the entry the server accepted and, in the same step, shows its task synced in "History" once
+ * no entry of it is left: the queue just written tells, not read again. False when the entry is gone.
+ */
+export const removeAccepted = (entry: QueueEntry): Promise<boolean> =>
+  exclusive(async () => {
+    const left = await takeOut(entry);
+    if (left === null) return false;
+    if (!hasEntriesOf(left, entry.taskId))
+      await changeList(HISTORY, (list) => withMembers(list.items, entry.taskId, { sync: true }));
+    return true;
+  });
 
 /**
  * Counts a run that ended on the entry without its being accepted, on the entry itself so that the count
@@ -112,15 +127,6 @@ export async function countFailedRun(entry: QueueEntry): Promise<number> {
     }),
   );
   return count;
-}
-
-/** "History" shows the task synced once no entry of it is left; an unreadable queue proves nothing. */
-export function markSyncedIfLast(taskId: number): Promise<void> {
-  return exclusive(async () => {
-    const { items, readable } = await readList(JOB_QUEUE);
-    if (!readable || hasEntriesOf(items, taskId)) return;
-    await changeList(HISTORY, (list) => withMembers(list.items, taskId, { sync: true }));
-  });
 }
 
 export function appendToTrash(entry: QueueEntry): Promise<void> {

@@ -197,6 +197,25 @@ describe('a run', () => {
     expect(synced).toEqual([false, false, true]);
   });
 
+  test('an action queued while the last entry of its task is in flight keeps the task unsynced', async () => {
+    const taskId = newTask(server());
+    await queued(startEntry(taskId));
+    const synced: boolean[] = [];
+    const runners = new QueueRunners({
+      onStep: (_runner, step) => {
+        if (step.kind === 'replied' && step.entry.status === 'STARTED')
+          void queueAction(checkInEntry(taskId));
+        if (step.kind === 'settled') void checkSync(taskId).then((s) => synced.push(s.synced));
+      },
+    });
+    await runners.run('B');
+    expect(actions(taskId)).toEqual([
+      ['status', 'STARTED', null],
+      ['checkIn', 'CHECKIN', null],
+    ]);
+    expect(synced).toEqual([false, true]);
+  });
+
   test.each([
     ['SDB_B reports the check-in distance', 'B', { checkInDistance: 12.5 }],
     ['SDB_A does not', 'A', {}],
