@@ -1,5 +1,5 @@
 import { preloadAppFonts } from '../ui/fonts';
 
-// Imported by the entry before anything else evaluates: the faces decode while the rest of the scripts
-// run, instead of after the first screen's commit asks for them.
+// Imported by the entry before anything else evaluates: the faces load as soon as the platform lets them
+// (a page: at its load event, its files preloaded), not once the first screen's commit asks for them.
 preloadAppFonts();

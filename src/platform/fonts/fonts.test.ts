@@ -10,7 +10,12 @@ jest.mock('./webFaces/Vazirmatn-Regular.woff2', () => '/regular.woff2');
 jest.mock('./webFaces/Vazirmatn-Medium.woff2', () => '/medium.woff2');
 jest.mock('./webFaces/Vazirmatn-Bold.woff2', () => '/bold.woff2');
 
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean; FontFace: unknown; document: unknown };
+declare const globalThis: {
+  IS_REACT_ACT_ENVIRONMENT?: boolean;
+  FontFace: unknown;
+  document: unknown;
+  window: unknown;
+};
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 
 /** Each face's load, settled by the test. */
@@ -26,7 +31,11 @@ class StandInFace {
   }
 }
 globalThis.FontFace = StandInFace;
-globalThis.document = { fonts: { add: () => undefined } };
+/** The page's state of loading and its load event, settled by the test. */
+const page = { readyState: 'complete', fonts: { add: () => undefined } };
+const onLoad: (() => void)[] = [];
+globalThis.document = page;
+globalThis.window = { addEventListener: (_: string, listener: () => void) => void onLoad.push(listener) };
 
 const consoleError = console.error;
 beforeEach(() => {
@@ -37,6 +46,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** The load of a face, once the page has registered it. */
+async function loadOf(family: string) {
+  await settle();
+  return pending.get(family)!;
+}
 
 /** Mounts a hook of `faces` and returns what it said at each render. */
 function mountHook(faces: Record<string, string>) {
@@ -52,8 +67,8 @@ function mountHook(faces: Record<string, string>) {
 test('a hook mounted after the early start found its faces in starts out loaded, with no load of its own', async () => {
   const faces = { EarlyA: '/a.woff2', EarlyB: '/b.woff2' };
   const early = preloadFaces(faces);
-  pending.get('EarlyA')!.resolve();
-  pending.get('EarlyB')!.resolve();
+  (await loadOf('EarlyA')).resolve();
+  (await loadOf('EarlyB')).resolve();
   await early;
   const said = mountHook(faces);
   await settle();
@@ -65,7 +80,7 @@ test('a hook mounted while the early start still loads its face waits for that s
   const faces = { Between: '/c.woff2' };
   const early = preloadFaces(faces);
   const said = mountHook(faces);
-  pending.get('Between')!.resolve();
+  (await loadOf('Between')).resolve();
   await early;
   await settle();
   expect(said.at(0)).toEqual([false, null]);
@@ -76,7 +91,20 @@ test('a hook mounted while the early start still loads its face waits for that s
 test('a face that fails is reported by the hook that waits for it', async () => {
   const faces = { Broken: '/d.woff2' };
   const said = mountHook(faces);
-  pending.get('Broken')!.reject(new Error('decode failed'));
+  (await loadOf('Broken')).reject(new Error('decode failed'));
   await settle();
   expect(said.at(-1)).toEqual([false, new Error('decode failed')]);
+});
+
+test('a face asked for while the page still loads is registered only at its load event', async () => {
+  page.readyState = 'loading';
+  const early = preloadFaces({ WhileLoading: '/e.woff2' });
+  await settle();
+  expect(constructed).not.toContain('WhileLoading');
+  page.readyState = 'complete';
+  onLoad.splice(0).forEach((listener) => listener());
+  await settle();
+  expect(constructed).toContain('WhileLoading');
+  (await loadOf('WhileLoading')).resolve();
+  await early;
 });

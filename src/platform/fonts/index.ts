@@ -9,18 +9,36 @@ const FACE_TIMEOUT_MS = 12000;
 const loads = new Map<string, Promise<unknown>>();
 const loaded = new Set<string>();
 
-function loadFace(family: string, file: FaceFile): Promise<unknown> {
-  const known = loads.get(family);
-  if (known) return known;
+/**
+ * A face asked for while the page still loads would hold the page's load event until it came, and what
+ * waits for that event (the offline worker's registration) would wait for a face that may never come. The
+ * files are preloaded by the page all the same, so a face asked for then is registered at the event.
+ */
+function pageLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
+async function registerFace(family: string, file: FaceFile): Promise<void> {
+  await pageLoaded();
   const face = new FontFace(family, `url(${JSON.stringify(String(file))})`);
   document.fonts.add(face);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise((_, reject) => {
     timer = setTimeout(() => reject(new Error(`font "${family}" did not load in time`)), FACE_TIMEOUT_MS);
   });
-  const load = Promise.race([face.load(), timeout])
-    .then(() => loaded.add(family))
-    .finally(() => clearTimeout(timer));
+  try {
+    await Promise.race([face.load(), timeout]);
+    loaded.add(family);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function loadFace(family: string, file: FaceFile): Promise<unknown> {
+  const known = loads.get(family);
+  if (known) return known;
+  const load = registerFace(family, file);
   loads.set(family, load);
   return load;
 }

@@ -7,8 +7,9 @@ export interface Fonts {
   /** Registers each file under its family name: [loaded, error], the error once a face failed or timed out. */
   useFaces(faces: Record<string, FaceFile>): [boolean, Error | null];
   /**
-   * Starts registering the faces now, before any screen asks for them; a later `useFaces` of the same faces
-   * waits on the same loads, and starts out loaded once they are in. Fails as the slowest face does.
+   * Starts registering the faces as soon as the platform lets it, before any screen asks for them; a later
+   * `useFaces` of the same faces waits on the same loads, and starts out loaded once they are in. Fails as
+   * the first face that fails does.
    */
   preloadFaces(faces: Record<string, FaceFile>): Promise<void>;
 }
