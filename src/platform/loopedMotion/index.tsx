@@ -2,8 +2,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Loop, LoopFrame, LoopedView as LoopedViewType, LoopedViewProps } from './types';
 
-// The page runs the loop as a CSS animation: no script per frame, and none at all on a screen the
-// navigator hides (display: none), so the browser needs no watch on focus.
+// The page runs the loop as a CSS animation: no script per frame. A screen kept drawn behind another is
+// not hidden from the browser (a tab kept mounted), so `running` pauses it there too.
 type CssAnimation = {
   animationKeyframes: Record<string, { opacity?: number; transform?: string }>[];
   animationDuration: string;
