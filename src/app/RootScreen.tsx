@@ -6,7 +6,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { screenFit } from '../platform/screenFit';
 import { AlertHost } from '../ui/AlertHost';
 import { theme } from '../ui/theme';
-import { StartGate } from './StartGate';
+import { StartGate, useStartGateRestore } from './StartGate';
 
 // Layout is right to left by hand; the platform's mirroring would flip it a second time.
 try {
@@ -28,6 +28,7 @@ function StatusBarStrip() {
 }
 
 export function RootScreen() {
+  useStartGateRestore();
   // Known metrics let the provider draw its screens in the first commit instead of after a measuring one.
   const [metrics] = useState(screenFit.initialMetrics);
   return (
