@@ -25,8 +25,8 @@ function App() {
 registerRootComponent(App);
 `;
 
-/** Exports the blank app and returns the folder of its web build. */
-export function exportBlankApp(): string {
+/** Writes the blank app beside the client's libraries and returns its folder. */
+export function writeBlankApp(): string {
   const dir = mkdtempSync(join(tmpdir(), 'blank-expo-'));
   mkdirSync(join(dir, 'src'));
   writeFileSync(
@@ -39,6 +39,12 @@ export function exportBlankApp(): string {
   );
   writeFileSync(join(dir, 'index.js'), APP);
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+/** Exports the blank app and returns the folder of its web build. */
+export function exportBlankApp(): string {
+  const dir = writeBlankApp();
   const out = join(dir, 'dist');
   const r = spawnSync(
     process.execPath,

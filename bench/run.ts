@@ -13,6 +13,7 @@ const benches: Record<string, () => Promise<() => Promise<void>>> = {
   customerList: async () => (await import('./customerListBench')).customerListBench,
   attachment: async () => (await import('./attachmentBench')).attachmentBench,
   phoneUpload: async () => (await import('./phoneUploadBench')).phoneUploadBench,
+  phoneBundle: async () => (await import('./phoneBundleBench')).phoneBundleBench,
   web: async () => (await import('./webBench')).webBench,
   signIn: async () => (await import('./signInBench')).signInBench,
   idle: async () => (await import('./idleBench')).idleBench,

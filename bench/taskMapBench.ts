@@ -33,7 +33,12 @@ const pinTasks = (count: number) =>
   }));
 
 async function signedInMap(browser: Browser, url: string, tasks: unknown[]) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  // With the location granted, as a tracked worker has it: otherwise its prompt covers the map.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 780 },
+    permissions: ['geolocation'],
+    geolocation: { latitude: 35.72, longitude: 51.33 },
+  });
   const page = await context.newPage();
   const start = await signIn(page, url, tasks);
   return { context, page, start };

@@ -45,18 +45,26 @@ declare global {
   }
 }
 
+/** What the page logs once it has noted the frame: the bench hears it without running anything in the page. */
+const SCREEN_DRAWN = 'bench: screen drawn';
+
 /**
  * Notes, from the page's first script on, the frame in which `screen` first shows: the time after that
- * frame's own work, when it goes to be painted. Noted by the page itself: Playwright's wait polls at growing
- * intervals and its evaluate round trip is slow under CPU throttling, and either would add to both sides.
+ * frame's own work, when it goes to be painted, and says so on the console. Noted by the page itself:
+ * Playwright's wait polls at growing intervals and its evaluate round trip is slow under CPU throttling,
+ * and either would add to both sides; its first evaluate also installs its own script in the page, which
+ * under 4x CPU costs some 80 ms of the main thread and would land in the middle of a start still running.
  */
-function markScreenDrawn(screen: string): void {
+function markScreenDrawn([screen, drawn]: [string, string]): void {
   const observer = new MutationObserver(() => {
     if (!document.querySelector(screen)) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       const afterFrame = new MessageChannel();
-      afterFrame.port1.onmessage = () => (window.screenDrawnAt = performance.now());
+      afterFrame.port1.onmessage = () => {
+        window.screenDrawnAt = performance.now();
+        console.log(drawn);
+      };
       afterFrame.port2.postMessage(null);
     });
   });
@@ -66,17 +74,26 @@ function markScreenDrawn(screen: string): void {
 async function startTimes(browser: Browser, url: string, screen: string, line: Line | null, cpu: number) {
   const context = await browser.newContext(PHONE);
   try {
-    await context.addInitScript(markScreenDrawn, screen);
+    await context.addInitScript(markScreenDrawn, [screen, SCREEN_DRAWN] as [string, string]);
     const { page } = await throttledPage(context, line, cpu);
-    await page.goto(url);
-    await page.waitForFunction(() => window.screenDrawnAt !== undefined, null, {
-      polling: 250,
+    const drawn = page.waitForEvent('console', {
+      predicate: (message) => message.text() === SCREEN_DRAWN,
       timeout: 120000,
     });
-    return await page.evaluate(() => ({
-      screenMs: window.screenDrawnAt!,
-      firstPaintMs: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
-    }));
+    await page.goto(url);
+    await drawn;
+    // The frame that drew the screen may be the first paint, whose entry comes once it is shown.
+    return await page.evaluate(
+      () =>
+        new Promise<Times>((resolve) =>
+          new PerformanceObserver((entries, observer) => {
+            const paint = entries.getEntriesByName('first-paint')[0];
+            if (!paint) return;
+            observer.disconnect();
+            resolve({ screenMs: window.screenDrawnAt!, firstPaintMs: paint.startTime });
+          }).observe({ type: 'paint', buffered: true }),
+        ),
+    );
   } finally {
     await context.close();
   }

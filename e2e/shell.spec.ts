@@ -1,8 +1,23 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './seededTest';
 import { signInOnPage } from './signIn';
+
+/** The screens among `testIds` in the order the page first holds each, from its first parsed markup on. */
+async function recordScreens(page: Page, testIds: string[]): Promise<() => Promise<string[]>> {
+  await page.addInitScript((ids) => {
+    const seen: string[] = [];
+    Object.assign(window, { seenScreens: seen });
+    new MutationObserver(() => {
+      for (const id of ids)
+        if (!seen.includes(id) && document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
+    }).observe(document, { childList: true, subtree: true });
+  }, testIds);
+  return () => page.evaluate(() => (window as unknown as { seenScreens: string[] }).seenScreens);
+}
 test('the browser build loads from the development server without console errors', async ({
   page,
 }, testInfo) => {
@@ -16,6 +31,20 @@ test('the browser build loads from the development server without console errors
   await expect(page.getByTestId('login')).toBeVisible({ timeout: 15000 });
   await page.screenshot({ path: testInfo.outputPath('shell.png') });
   expect(errors).toEqual([]);
+});
+
+// The page's own splash looks like the app's: the app's is not drawn over it only to be replaced.
+test('a start draws the screen it goes to first, over the splash of the page itself', async ({ page }) => {
+  const seen = await recordScreens(page, ['boot.splash', 'splash', 'login', 'tab.tasks']);
+  await page.goto('/');
+  await expect(page.getByTestId('login')).toBeVisible({ timeout: 15000 });
+  expect(await seen()).toEqual(['boot.splash', 'login']);
+
+  await signInOnPage(page);
+  await expect(page.getByTestId('tab.tasks')).toBeVisible({ timeout: 15000 });
+  await page.reload();
+  await expect(page.getByTestId('tab.tasks')).toBeVisible({ timeout: 15000 });
+  expect(await seen()).toEqual(['boot.splash', 'tab.tasks']);
 });
 
 test('drawer from the right → profile → sign out → sign-in screen', async ({ page }, testInfo) => {

@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenFit } from '../platform/screenFit';
-import { AlertHost } from '../ui/AlertHost';
+import { subscribeAlerts } from '../ui/alertQueue';
+import { lazyDialog } from '../ui/lazyDialog';
 import { theme } from '../ui/theme';
-import { StartGate } from './StartGate';
+import { StartGate, useStartGateRestore } from './StartGate';
 
 // Layout is right to left by hand; the platform's mirroring would flip it a second time.
 try {
@@ -14,6 +15,15 @@ try {
   I18nManager.forceRTL(false);
 } catch {
   // A platform that cannot mirror has nothing to switch off.
+}
+
+// The alert host is fetched with the first alert, which waits in the queue until the host shows it.
+const AlertHost = lazyDialog(async () => (await import('../ui/AlertHost')).AlertHost);
+
+function AlertHostWhenAsked() {
+  const [asked, setAsked] = useState(false);
+  useEffect(() => subscribeAlerts((current) => current && setAsked(true)), []);
+  return asked ? <AlertHost /> : null;
 }
 
 function StatusBarStrip() {
@@ -28,6 +38,8 @@ function StatusBarStrip() {
 }
 
 export function RootScreen() {
+  // Before anything is rendered: a first commit held back is held from the root.
+  useStartGateRestore();
   // Known metrics let the provider draw its screens in the first commit instead of after a measuring one.
   const [metrics] = useState(screenFit.initialMetrics);
   return (
@@ -37,7 +49,7 @@ export function RootScreen() {
         {/* The splash, which has no text, holds the first screen until the faces are in. */}
         <StartGate />
       </View>
-      <AlertHost />
+      <AlertHostWhenAsked />
     </SafeAreaProvider>
   );
 }

@@ -1,13 +1,14 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { use, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { LoginScreen } from '../auth/LoginScreen';
 import type { LoginStep } from '../auth/loginNavigation';
-import type { RestoreRoute } from '../auth/signInSession';
-import { useSessionInitiator } from '../auth/useSessionInitiator';
+import { signInSession, type RestoreRoute, type SessionInitiator } from '../auth/signInSession';
 import { loginMessages } from '../auth/loginMessages';
+import { bootSplash } from '../platform/bootSplash';
 import { screenAddress } from '../platform/screenAddress';
-import { useAppFonts } from '../ui/fonts';
+import { firstFacesSettled, useAppFonts } from '../ui/fonts';
 import { toastWaits } from '../ui/toast';
+import { firstCommitReady } from './firstCommit';
 import { loadedSessionChunk, loadSessionChunk, type SessionChunk } from './loadSessionChunk';
 import { lazyScreen } from './navigation/lazyScreen';
 import { SplashView } from './splash/SplashView';
@@ -31,6 +32,27 @@ function go(step: LoginStep): void {
 
 const restore = (route: RestoreRoute) => startView.go({ route });
 const SPLASH: StartView = { name: 'Splash' };
+
+// The page's own initiator: it restores the session and, for as long as the page lives, starts the
+// queue's sync run whenever the network comes back, whichever screen is up. Made by the gate's first
+// render, not its first commit, so that the restore runs while that commit is held back.
+let pageInitiator: SessionInitiator | undefined;
+
+function restoreOnce(): void {
+  if (pageInitiator) return;
+  pageInitiator = signInSession().initiator({ navigate: restore });
+  void pageInitiator.getInitialData();
+}
+
+/**
+ * Called at the top of the first render: the restore starts, and where the platform's own splash stays
+ * up until the first commit, that commit waits for the first screen past the splash.
+ */
+export function useStartGateRestore(): void {
+  // The restore needs no faces: it runs while they load.
+  restoreOnce();
+  if (bootSplash.heldUntilFirstCommit) use(firstCommitReady(firstFacesSettled));
+}
 
 function BareLogin() {
   useEffect(() => screenAddress.show('login', loginMessages.title), []);
@@ -59,18 +81,13 @@ function useToastChunk(wanted: boolean): SessionChunk | undefined {
  * navigator. Toasts are hosted once one is asked for or the navigator is up.
  */
 export function StartGate() {
-  // The page's own initiator: it restores the session and, for as long as the page lives, starts the
-  // queue's sync run whenever the network comes back, whichever screen is up.
-  const initiator = useSessionInitiator({ navigate: restore });
+  useStartGateRestore();
   const [fontsLoaded, fontsFailed] = useAppFonts();
   const stored = useSyncExternalStore(startView.subscribe, startView.current);
   // The next screen would show its texts in a fallback face if it came before the faces (or their failure).
   const view = fontsLoaded || fontsFailed !== null ? stored : SPLASH;
   const toastAsked = useSyncExternalStore(toastWaits.subscribe, toastWaits.current);
   const toastChunk = useToastChunk(toastAsked || view.name === 'Navigator');
-
-  // The restore needs no faces: it runs while they load, from the first commit on, not after a paint.
-  useLayoutEffect(() => void initiator.getInitialData(), [initiator]);
 
   return (
     <>

@@ -2,7 +2,6 @@ import { AppRegistry } from 'react-native';
 
 import { offlineStart } from '../platform/offlineStart';
 import { pushBackground } from '../platform/pushBackground';
-import { AuthSRV } from '../server/AuthSRV';
 import { configureReachability } from '../server/reachability';
 import { registerBackgroundEntries } from './backgroundEntry';
 import { registerForcedSignOut } from '../auth/expiredTokenRule';
@@ -22,7 +21,10 @@ export function startUp(registerRoot: (component: typeof RootScreen) => void): v
   registerRoot(RootScreen);
   // The headless handler of the location pipeline, then the background-fetch job and its headless handler.
   registerBackgroundEntries();
+  // The sign-out's code comes with its first use, not with the first screen: a server that answered
+  // "invalid_token" is reachable for it.
   registerForcedSignOut(async () => {
+    const { AuthSRV } = await import('../server/AuthSRV');
     await new AuthSRV().logoutFunc(rootSignOutNavigation, true);
   });
 }

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, View, type TextInput } from 'react-native';
 
-import { SignInLogo } from '../static/img';
+// The picture's own file, not the pictures' index: the first bundle carries only the login's.
+import { SignInLogo } from '../static/img/SignInLogo';
 import { TextComp, TextInputComp } from '../ui/controls';
 import { theme } from '../ui/theme';
 import { BarIndicator } from './BarIndicator';

@@ -95,7 +95,8 @@ test('the back button opens the exit dialog: "خیر" keeps the screen, "بله"
     consumed = back();
   });
   expect(consumed).toBe(true);
-  expect(screen.getByText('آیا مایل به خروج از برنامه هستید؟')).toBeVisible();
+  // Its code is fetched with this first showing.
+  expect(await screen.findByText('آیا مایل به خروج از برنامه هستید؟')).toBeVisible();
   fireEvent.press(screen.getByText('خیر'));
   expect(screen.queryByText('آیا مایل به خروج از برنامه هستید؟')).toBeNull();
   expect(valueOf('login.mobile')).toBe('09120000001');

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { unsentWorkWaits } from '../server/unsentWork';
 import { credentialStore } from '../platform/credentials';
 import { loadHttpClient } from '../server/strictRequest';
-import { ConfirmDialog } from '../ui/ConfirmDialog';
+import { lazyDialog } from '../ui/lazyDialog';
 import { hardwareBack } from '../platform/hardwareBack';
 import { LoginForm } from './LoginForm';
 import { loginMessages } from './loginMessages';
@@ -13,6 +13,9 @@ import type { LoginNavigate } from './loginNavigation';
 import { mobileInput } from './loginValidation';
 import { signInSession, type RestoreRoute } from './signInSession';
 import { useSessionInitiator } from './useSessionInitiator';
+
+// Asked for only by the back button: its code is fetched then, not with the first screen.
+const ConfirmDialog = lazyDialog(async () => (await import('../ui/ConfirmDialog')).ConfirmDialog);
 
 type LoginScreenProps = {
   go: LoginNavigate;
@@ -29,6 +32,8 @@ export function LoginScreen({ go, focused }: LoginScreenProps) {
   // Without a secure context the token could not be kept: the worker is told at once, not after a try.
   const [error, setError] = useState<string>(credentialStore.available ? '' : loginMessages.insecure);
   const [exitVisible, setExitVisible] = useState(false);
+  // Once shown, the dialog stays mounted, so that it closes as it opens, with its fade.
+  const [exitAsked, setExitAsked] = useState(false);
   const [notice, setNotice] = useState('');
 
   // A forced sign-out kept the worker's unsent work: they are told it waits for them.
@@ -42,7 +47,10 @@ export function LoginScreen({ go, focused }: LoginScreenProps) {
 
   useEffect(() => {
     if (!focused) return undefined;
-    const release = hardwareBack.intercept(() => setExitVisible(true));
+    const release = hardwareBack.intercept(() => {
+      setExitAsked(true);
+      setExitVisible(true);
+    });
     return () => {
       release();
       setMobile('');
@@ -108,18 +116,20 @@ export function LoginScreen({ go, focused }: LoginScreenProps) {
         onRegister={() => go({ route: 'Register' })}
         onForget={() => go({ route: 'ForgetPass' })}
       />
-      <ConfirmDialog
-        isVisible={exitVisible}
-        setModalInvisible={closeExit}
-        title="آیا مایل به خروج از برنامه هستید؟"
-        confirmBtnText="بله"
-        cancelBtnText="خیر"
-        confirmBtnFunc={() => {
-          closeExit();
-          hardwareBack.exitApp();
-        }}
-        cancelBtnFunc={closeExit}
-      />
+      {exitAsked ? (
+        <ConfirmDialog
+          isVisible={exitVisible}
+          setModalInvisible={closeExit}
+          title="آیا مایل به خروج از برنامه هستید؟"
+          confirmBtnText="بله"
+          cancelBtnText="خیر"
+          confirmBtnFunc={() => {
+            closeExit();
+            hardwareBack.exitApp();
+          }}
+          cancelBtnFunc={closeExit}
+        />
+      ) : null}
     </View>
   );
 }

@@ -24,6 +24,14 @@ export function preloadAppFonts(): void {
     preloadFaces(faces).catch((error: unknown) => console.warn('a face did not load', error));
 }
 
+/** Settles once the first screen's faces are in or have failed: what the splash waits for. */
+export function firstFacesSettled(): Promise<void> {
+  return preloadFaces(firstFaces).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 // [loaded, error]: the caller keeps the splash up until loaded, and goes on with system fonts on error.
 export function useAppFonts(): [boolean, Error | null] {
   useEffect(preloadAppFonts, []);

@@ -7,4 +7,6 @@ export const credentialStore = {
   get: (key) => SecureStore.getItemAsync(key),
   set: (key, value) => SecureStore.setItemAsync(key, value),
   remove: (key) => SecureStore.deleteItemAsync(key),
+  // The keychain and the keystore need no opening.
+  open: () => undefined,
 } satisfies CredentialStore;

@@ -95,4 +95,7 @@ export const credentialStore = {
   async remove(key) {
     await run(VALUES, 'readwrite', (s) => s.delete(key));
   },
+  open() {
+    openDb().catch(() => undefined);
+  },
 } satisfies CredentialStore;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { daysArr } from '../controls';
+import { daysArr } from '../controls/daysArr';
 import { type JalaliDay, monthsArr, todayJalali } from '../../lib/dates';
 import { WheelPicker } from './WheelPicker';
 
