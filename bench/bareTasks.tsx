@@ -4,7 +4,7 @@
 import { memo } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import { TASK_ROWS } from '../src/tasks/list/TaskListBody';
+import { TASK_END_THRESHOLD, TASK_ROWS } from '../src/tasks/list/TaskListBody';
 import { customerName, dueTimeText, titleOf } from '../src/tasks/list/taskItemTexts';
 import { TASK_ITEM_HEIGHT } from '../src/tasks/list/TaskListItem';
 import type { Task } from '../src/tasks/Task';
@@ -32,6 +32,8 @@ export function BareTasks({ tasks }: { tasks: Task[] }) {
       keyExtractor={(task, index) => `${String(task.id)}:${index}`}
       // As the client's list does: the bare rows are the floor of the same list, not of another one.
       {...TASK_ROWS}
+      // When a fast scroll fills the window at once follows from it.
+      onEndReachedThreshold={TASK_END_THRESHOLD}
       renderItem={({ item, index }) => (
         <BareTask task={item} deferred={index >= TASK_ROWS.initialNumToRender} />
       )}

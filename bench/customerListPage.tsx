@@ -6,7 +6,7 @@ import { memo } from 'react';
 import { AppRegistry, FlatList, Text, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { CARD_HEIGHT, CARD_ROWS, CustomerCard } from '../src/customers/list/CustomerCard';
+import { CARD_END_THRESHOLD, CARD_HEIGHT, CARD_ROWS, CustomerCard } from '../src/customers/list/CustomerCard';
 import { creationDay } from '../src/customers/list/creationDay';
 import { readHistoryTasks } from '../src/tasks/list/historyTasks';
 import { useRowDrawn } from '../src/ui/listWindow';
@@ -74,6 +74,8 @@ function CustomerList({ count, bare, all }: { count: number; bare: boolean; all:
         data={data}
         // As the client's lists do: the bare rows are the floor of the same list, not of another one.
         {...CARD_ROWS}
+        // When a fast scroll fills the window at once follows from it, as in the customer list.
+        onEndReachedThreshold={CARD_END_THRESHOLD}
         initialNumToRender={first}
         keyExtractor={(c) => String(c.id)}
         renderItem={({ item, index }) =>

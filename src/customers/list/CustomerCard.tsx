@@ -28,6 +28,11 @@ export const CARD_HEIGHT = 112;
 
 /** The list's window and layout of its cards, all of one height with their margins. */
 export const CARD_ROWS = fixedRowWindow(CARD_HEIGHT + 8);
+/**
+ * How near its end, in screens, the list asks for the next page. A fast scroll that comes within half of it
+ * of the last card drawn also fills the window at once instead of at the next batch.
+ */
+export const CARD_END_THRESHOLD = 0.8;
 
 /** One customer: picture, name, title, groups, note and creation day; in browse mode delete and call. */
 export const CustomerCard = memo(function CustomerCard({

@@ -23,7 +23,7 @@ import { theme } from '../../ui/theme';
 import { showError, showSuccess } from '../../ui/toast';
 import type { Customer } from '../Customer';
 import { OrganSRV } from '../OrganSRV';
-import { CARD_ROWS, CustomerCard } from './CustomerCard';
+import { CARD_END_THRESHOLD, CARD_ROWS, CustomerCard } from './CustomerCard';
 import { lastDays } from './dateRange';
 import { DateRangeModal } from './DateRangeModal';
 import { EmptyList } from './EmptyList';
@@ -147,7 +147,7 @@ export function CustomerListScreen() {
           keyExtractor={(customer) => String(customer.id)}
           renderItem={renderCard}
           {...CARD_ROWS}
-          onEndReachedThreshold={0.8}
+          onEndReachedThreshold={CARD_END_THRESHOLD}
           onEndReached={() => void pages.loadMore()}
           refreshControl={
             <RefreshControl refreshing={pages.refreshing} onRefresh={() => void pages.refresh(searchText)} />

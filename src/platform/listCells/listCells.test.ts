@@ -27,7 +27,14 @@ test.each([
   [106, 7],
 ])('rows %i tall are each drawn in a contained box of that height', (height, first) => {
   const markup = drawn(height, first);
-  const boxes = markup.match(new RegExp(`style="height:${height}px;contain:strict"`, 'g')) ?? [];
+  // A flex column as a view is, so that the row inside lays out as it would in one.
+  const boxes =
+    markup.match(
+      new RegExp(
+        `<div style="display:flex;flex-direction:column;[^"]*height:${height}px;contain:strict">`,
+        'g',
+      ),
+    ) ?? [];
   expect(boxes).toHaveLength(first);
   for (const row of rows.slice(0, first)) expect(markup).toContain(`>${row}</div></div>`);
   expect(markup).not.toContain(`>${rows[first]}<`);

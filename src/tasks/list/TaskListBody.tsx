@@ -23,6 +23,11 @@ export type TaskListBodyProps = {
 const keyOf = (task: Task, index: number) => `${String(task.id)}:${index}`;
 /** The list's window and layout of its rows, all of one height with their margins. */
 export const TASK_ROWS = fixedRowWindow(TASK_ITEM_HEIGHT);
+/**
+ * How near its end, in screens, the list asks for the next page. A fast scroll that comes within half of it
+ * of the last row drawn also fills the window at once instead of at the next batch.
+ */
+export const TASK_END_THRESHOLD = 0.9;
 
 export function TaskListBody({ state, onRefresh, onEndReached, onRetry, ...actions }: TaskListBodyProps) {
   if (state.loading)
@@ -40,7 +45,7 @@ export function TaskListBody({ state, onRefresh, onEndReached, onRetry, ...actio
         <TaskListItem task={item} deferred={index >= TASK_ROWS.initialNumToRender} {...actions} />
       )}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.9}
+      onEndReachedThreshold={TASK_END_THRESHOLD}
       refreshControl={
         <RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} colors={[theme.mainColor]} />
       }

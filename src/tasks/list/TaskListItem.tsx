@@ -44,13 +44,19 @@ export const TaskListItem = memo(function TaskListItem({
   if (!drawn) return <View style={cardStyle} />;
   const name = customerName(task);
   const own = isOwnAcceptedTask(task);
+  const title = (
+    <Text style={unsynced ? texts.titleBesideMark : texts.title} numberOfLines={1} testID="taskItem.title">
+      {titleOf(task)}
+    </Text>
+  );
   return (
     <Pressable style={cardStyle} onPress={() => onOpen(task)} testID={`taskItem.${String(task.id)}`}>
-      <View style={styles.row}>
-        <StatusBadge status={task.status} />
-        {/* Most rows have no buttons: those draw no box for them either. Resend, once shown, never hides
-            again until it succeeds, so it mounts only then. */}
-        {showResend || own ? (
+      {/* Most rows have no buttons and no unsynced mark: their badge and title are lines of the card, with
+          no row drawn around them. Resend, once shown, never hides again until it succeeds, so it mounts
+          only then. */}
+      {showResend || own ? (
+        <View style={styles.row}>
+          <StatusBadge status={task.status} />
           <View style={styles.buttons}>
             {showResend ? <ResendButton taskId={task.id} /> : null}
             {own ? (
@@ -64,21 +70,23 @@ export const TaskListItem = memo(function TaskListItem({
               </>
             ) : null}
           </View>
-        ) : null}
-      </View>
+        </View>
+      ) : (
+        <StatusBadge status={task.status} alone />
+      )}
       <Text style={texts.customer} numberOfLines={1} testID="taskItem.customer">
         {name}
       </Text>
-      <View style={styles.titleRow}>
-        <Text style={texts.title} numberOfLines={1} testID="taskItem.title">
-          {titleOf(task)}
-        </Text>
-        {unsynced ? (
+      {unsynced ? (
+        <View style={styles.titleRow}>
+          {title}
           <View style={styles.mark} testID="taskItem.unsynced">
             <UploadFailedMark size={20} />
           </View>
-        ) : null}
-      </View>
+        </View>
+      ) : (
+        title
+      )}
       <Text style={texts.due} testID="taskItem.due">
         {dueTimeText(task)}
       </Text>
@@ -136,6 +144,15 @@ const styles = StyleSheet.create({
 
 const texts = kitTextStyles({
   customer: { fontSize: 12, color: '#777', minHeight: 16 },
-  title: { flexShrink: 1, fontFamily: fontRoles.IRANSans_FaNum_Bold, fontSize: 15, color: theme.textColor },
+  // A line of the card as the row around it was: a page's text gives way when the lines overflow the card,
+  // and this one would lose the dots below its letters.
+  title: { flexShrink: 0, fontFamily: fontRoles.IRANSans_FaNum_Bold, fontSize: 15, color: theme.textColor },
+  // Gives way to the mark, not the mark to a long title.
+  titleBesideMark: {
+    flexShrink: 1,
+    fontFamily: fontRoles.IRANSans_FaNum_Bold,
+    fontSize: 15,
+    color: theme.textColor,
+  },
   due: { fontSize: 12, color: '#555' },
 });
