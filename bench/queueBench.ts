@@ -28,11 +28,12 @@ Object.assign(globalThis, { indexedDB: globalThis.indexedDB ?? indexedDB });
 const ACTIONS_PER_ROUND = 20;
 const HISTORY_SIZES = [200, 2000, 10000];
 // A pair at 100 entries takes under a second, and the machine's other work moves its ratio most: more
-// pairs there steady the median.
+// pairs there steady the median. At 5,000 the pairs' ratios spread from about 0.8 to 1.8, and seven of
+// them moved the median between 1.06 and 1.34 from one run to the next.
 const QUEUE_LENGTHS: [length: number, pairs: number][] = [
   [100, 41],
   [1000, 15],
-  [5000, 7],
+  [5000, 13],
 ];
 
 const taskRecord = (id: number): Task => ({
