@@ -2,7 +2,7 @@ import { use, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { LoginScreen } from '../auth/LoginScreen';
 import type { LoginStep } from '../auth/loginNavigation';
-import { signInSession, type RestoreRoute, type SessionInitiator } from '../auth/signInSession';
+import { signInSession, type RestoreRoute } from '../auth/signInSession';
 import { loginMessages } from '../auth/loginMessages';
 import { bootSplash } from '../platform/bootSplash';
 import { screenAddress } from '../platform/screenAddress';
@@ -36,12 +36,12 @@ const SPLASH: StartView = { name: 'Splash' };
 // The page's own initiator: it restores the session and, for as long as the page lives, starts the
 // queue's sync run whenever the network comes back, whichever screen is up. Made by the gate's first
 // render, not its first commit, so that the restore runs while that commit is held back.
-let pageInitiator: SessionInitiator | undefined;
+let restoring = false;
 
 function restoreOnce(): void {
-  if (pageInitiator) return;
-  pageInitiator = signInSession().initiator({ navigate: restore });
-  void pageInitiator.getInitialData();
+  if (restoring) return;
+  restoring = true;
+  void signInSession().initiator({ navigate: restore }).getInitialData();
 }
 
 /**

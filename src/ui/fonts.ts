@@ -18,8 +18,13 @@ const firstFaces: Record<string, FaceFile> = {
 };
 const laterFaces: Record<string, FaceFile> = { [fontRoles.IRANSans_FaNum_Medium]: medium };
 
+let preloading = false;
+
 /** Starts every face loading, the first screen's first; here a failure is only logged, the hook reports its own. */
 export function preloadAppFonts(): void {
+  // The entry's early start and the hook both ask: a failed face is logged once.
+  if (preloading) return;
+  preloading = true;
   for (const faces of [firstFaces, laterFaces])
     preloadFaces(faces).catch((error: unknown) => console.warn('a face did not load', error));
 }

@@ -142,17 +142,14 @@ const styles = StyleSheet.create({
   mark: { width: 30, height: 20, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
 });
 
+const titleText = { fontFamily: fontRoles.IRANSans_FaNum_Bold, fontSize: 15, color: theme.textColor };
+
 const texts = kitTextStyles({
   customer: { fontSize: 12, color: '#777', minHeight: 16 },
   // A line of the card as the row around it was: a page's text gives way when the lines overflow the card,
   // and this one would lose the dots below its letters.
-  title: { flexShrink: 0, fontFamily: fontRoles.IRANSans_FaNum_Bold, fontSize: 15, color: theme.textColor },
+  title: { ...titleText, flexShrink: 0 },
   // Gives way to the mark, not the mark to a long title.
-  titleBesideMark: {
-    flexShrink: 1,
-    fontFamily: fontRoles.IRANSans_FaNum_Bold,
-    fontSize: 15,
-    color: theme.textColor,
-  },
+  titleBesideMark: { ...titleText, flexShrink: 1 },
   due: { fontSize: 12, color: '#555' },
 });
