@@ -2,14 +2,16 @@
 // and windowed alike, each row the texts a task row shows in plain Text, memoized and drawn in the
 // background when it comes in later as the task rows are.
 import { memo } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { TASK_END_THRESHOLD, TASK_ROWS } from '../src/tasks/list/TaskListBody';
+import { FixedRowList } from '../src/platform/fixedRowList';
+import type { FixedRow } from '../src/platform/fixedRowList/types';
+import { TASK_END_THRESHOLD } from '../src/tasks/list/TaskListBody';
 import { customerName, dueTimeText, titleOf } from '../src/tasks/list/taskItemTexts';
 import { TASK_ITEM_HEIGHT } from '../src/tasks/list/TaskListItem';
 import type { Task } from '../src/tasks/Task';
 import { statusPip } from '../src/tasks/vocabulary/taskStatuses';
-import { useRowDrawn } from '../src/ui/listWindow';
+import { longListStyle, useRowDrawn } from '../src/ui/listWindow';
 
 const box = { height: TASK_ITEM_HEIGHT, borderBottomWidth: 1 };
 
@@ -25,18 +27,27 @@ const BareTask = memo(function BareTask({ task, deferred }: { task: Task; deferr
   );
 });
 
+const keyOf = (task: Task, index: number) => `${String(task.id)}:${index}`;
+const renderRow = ({ item, deferred }: FixedRow<Task>) => <BareTask task={item} deferred={deferred} />;
+const noop = () => undefined;
+
+// As the client's list: the bare rows are the floor of the same list, not of another one, and when a fast
+// scroll fills the window at once follows from the client list's threshold of the end.
 export function BareTasks({ tasks }: { tasks: Task[] }) {
   return (
-    <FlatList
+    <FixedRowList
       data={tasks}
-      keyExtractor={(task, index) => `${String(task.id)}:${index}`}
-      // As the client's list does: the bare rows are the floor of the same list, not of another one.
-      {...TASK_ROWS}
-      // When a fast scroll fills the window at once follows from it.
+      rowHeight={TASK_ITEM_HEIGHT}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      onEndReached={noop}
       onEndReachedThreshold={TASK_END_THRESHOLD}
-      renderItem={({ item, index }) => (
-        <BareTask task={item} deferred={index >= TASK_ROWS.initialNumToRender} />
-      )}
+      refreshing={false}
+      onRefresh={noop}
+      ListEmptyComponent={<View />}
+      ListFooterComponent={null}
+      style={longListStyle}
+      contentContainerStyle={undefined}
       testID="list"
     />
   );

@@ -6,10 +6,17 @@ import { memo } from 'react';
 import { AppRegistry, FlatList, Text, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { CARD_END_THRESHOLD, CARD_HEIGHT, CARD_ROWS, CustomerCard } from '../src/customers/list/CustomerCard';
+import {
+  CARD_END_THRESHOLD,
+  CARD_HEIGHT,
+  CARD_ROW_HEIGHT,
+  CustomerCard,
+} from '../src/customers/list/CustomerCard';
 import { creationDay } from '../src/customers/list/creationDay';
+import { FixedRowList } from '../src/platform/fixedRowList';
 import { readHistoryTasks } from '../src/tasks/list/historyTasks';
-import { useRowDrawn } from '../src/ui/listWindow';
+import { longListStyle, useRowDrawn } from '../src/ui/listWindow';
+import type { FixedRow } from '../src/platform/fixedRowList/types';
 import type { Task } from '../src/tasks/Task';
 import { BareTasks } from './bareTasks';
 import { TaskListView } from './taskListView';
@@ -65,33 +72,52 @@ const BareCustomer = memo(function BareCustomer({ item, deferred }: { item: Row;
   );
 });
 
-function CustomerList({ count, bare, all }: { count: number; bare: boolean; all: boolean }) {
-  const data = customers(count);
-  const first = all ? count : CARD_ROWS.initialNumToRender;
+const keyOf = (c: Row) => String(c.id);
+
+function row(item: Row, bare: boolean, deferred: boolean) {
+  return bare ? (
+    <BareCustomer item={item} deferred={deferred} />
+  ) : (
+    <CustomerCard customer={item} readOnly marked={false} onPress={noop} onDelete={noop} deferred={deferred} />
+  );
+}
+
+/** Every row drawn at once, in the same list on both sides. */
+function AllCustomers({ count, bare }: { count: number; bare: boolean }) {
   return (
     <MenuProvider>
       <FlatList
-        data={data}
-        // As the client's lists do: the bare rows are the floor of the same list, not of another one.
-        {...CARD_ROWS}
-        // When a fast scroll fills the window at once follows from it, as in the customer list.
+        data={customers(count)}
+        initialNumToRender={count}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => row(item, bare, false)}
+        testID="list"
+      />
+    </MenuProvider>
+  );
+}
+
+const renderBare = ({ item, deferred }: FixedRow<Row>) => row(item, true, deferred);
+const renderCard = ({ item, deferred }: FixedRow<Row>) => row(item, false, deferred);
+
+// As the client's list: the bare rows are the floor of the same list, not of another one, and when a fast
+// scroll fills the window at once follows from the client list's threshold of the end.
+function CustomerList({ count, bare }: { count: number; bare: boolean }) {
+  return (
+    <MenuProvider>
+      <FixedRowList
+        data={customers(count)}
+        rowHeight={CARD_ROW_HEIGHT}
+        keyExtractor={keyOf}
+        renderItem={bare ? renderBare : renderCard}
+        onEndReached={noop}
         onEndReachedThreshold={CARD_END_THRESHOLD}
-        initialNumToRender={first}
-        keyExtractor={(c) => String(c.id)}
-        renderItem={({ item, index }) =>
-          bare ? (
-            <BareCustomer item={item} deferred={index >= first} />
-          ) : (
-            <CustomerCard
-              customer={item}
-              readOnly
-              marked={false}
-              onPress={noop}
-              onDelete={noop}
-              deferred={index >= first}
-            />
-          )
-        }
+        refreshing={false}
+        onRefresh={noop}
+        ListEmptyComponent={<View />}
+        ListFooterComponent={null}
+        style={longListStyle}
+        contentContainerStyle={undefined}
         testID="list"
       />
     </MenuProvider>
@@ -158,13 +184,13 @@ async function scrollList(pixelsPerFrame: number, frames: number): Promise<Scrol
 function Page({ hash, tasks }: { hash: string; tasks: Task[] }) {
   switch (hash) {
     case '#bare':
-      return <CustomerList count={200} bare all />;
+      return <AllCustomers count={200} bare />;
     case '#cards':
-      return <CustomerList count={200} bare={false} all />;
+      return <AllCustomers count={200} bare={false} />;
     case '#scrollCustomersBare':
-      return <CustomerList count={1000} bare all={false} />;
+      return <CustomerList count={1000} bare />;
     case '#scrollCustomers':
-      return <CustomerList count={1000} bare={false} all={false} />;
+      return <CustomerList count={1000} bare={false} />;
     case '#scrollTasksBare':
       return <BareTasks tasks={tasks} />;
     default:

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { links } from '../../platform/linking';
 import { kitTextStyles } from '../../ui/controls';
-import { fixedRowWindow, useRowDrawn } from '../../ui/listWindow';
+import { useRowDrawn } from '../../ui/listWindow';
 import { theme } from '../../ui/theme';
 import type { Customer } from '../Customer';
 import { creationDay } from './creationDay';
@@ -26,8 +26,8 @@ const DELETE = [{ text: 'حذف', value: 'DELETE' as const }];
 
 export const CARD_HEIGHT = 112;
 
-/** The list's window and layout of its cards, all of one height with their margins. */
-export const CARD_ROWS = fixedRowWindow(CARD_HEIGHT + 8);
+/** A card's height with its margins: the height of the list's rows. */
+export const CARD_ROW_HEIGHT = CARD_HEIGHT + 8;
 /**
  * How near its end, in screens, the list asks for the next page. A fast scroll that comes within half of it
  * of the last card drawn also fills the window at once instead of at the next batch.

@@ -1,29 +1,25 @@
 import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { CustomerStackParamList } from '../../navigation/routes';
 import type { TabStackScreenProps } from '../../navigation/screenProps';
 import { PulseIndicator } from '../../ui/PulseIndicator';
+import { FixedRowList } from '../../platform/fixedRowList';
+import type { FixedRow } from '../../platform/fixedRowList/types';
 import { hardwareBack } from '../../platform/hardwareBack';
 import { canReachServer } from '../../server/reachability';
 import { setSelectedCustomer } from '../../state/appStore';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { TextComp, TextInputComp } from '../../ui/controls';
 import { ScreenHeader } from '../../ui/ScreenHeader';
+import { longListStyle } from '../../ui/listWindow';
 import { theme } from '../../ui/theme';
 import { showError, showSuccess } from '../../ui/toast';
 import type { Customer } from '../Customer';
 import { OrganSRV } from '../OrganSRV';
-import { CARD_END_THRESHOLD, CARD_ROWS, CustomerCard } from './CustomerCard';
+import { CARD_END_THRESHOLD, CARD_ROW_HEIGHT, CustomerCard } from './CustomerCard';
 import { lastDays } from './dateRange';
 import { DateRangeModal } from './DateRangeModal';
 import { EmptyList } from './EmptyList';
@@ -82,15 +78,15 @@ export function CustomerListScreen() {
     [navigation, readOnly],
   );
   const markedId = marked?.id;
-  const renderCard: ListRenderItem<Customer> = useCallback(
-    ({ item, index }) => (
+  const renderCard = useCallback(
+    ({ item, deferred }: FixedRow<Customer>) => (
       <CustomerCard
         customer={item}
         readOnly={readOnly}
         marked={item.id === markedId}
         onPress={open}
         onDelete={setDeleting}
-        deferred={index >= CARD_ROWS.initialNumToRender}
+        deferred={deferred}
       />
     ),
     [markedId, open, readOnly],
@@ -142,18 +138,18 @@ export function CustomerListScreen() {
           <PulseIndicator color={theme.mainColor} size={64} />
         </View>
       ) : (
-        <FlatList
+        <FixedRowList
           data={pages.customers}
+          rowHeight={CARD_ROW_HEIGHT}
           keyExtractor={(customer) => String(customer.id)}
           renderItem={renderCard}
-          {...CARD_ROWS}
           onEndReachedThreshold={CARD_END_THRESHOLD}
           onEndReached={() => void pages.loadMore()}
-          refreshControl={
-            <RefreshControl refreshing={pages.refreshing} onRefresh={() => void pages.refresh(searchText)} />
-          }
+          refreshing={pages.refreshing}
+          onRefresh={() => void pages.refresh(searchText)}
           ListEmptyComponent={<EmptyList offline={pages.offline} retry={pages.retry} testID="customerList" />}
           ListFooterComponent={pages.loadingMore ? <ActivityIndicator style={styles.more} /> : null}
+          style={longListStyle}
           contentContainerStyle={styles.listContent}
           testID="customerList.list"
         />

@@ -1,6 +1,9 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { fixedRowWindow } from '../../ui/listWindow';
+import { FixedRowList } from '../../platform/fixedRowList';
+import type { FixedRow } from '../../platform/fixedRowList/types';
+import { longListStyle } from '../../ui/listWindow';
 import { PulseIndicator } from '../../ui/PulseIndicator';
 import { ProgressBar } from '../../ui/ProgressBar';
 import { theme } from '../../ui/theme';
@@ -21,15 +24,28 @@ export type TaskListBodyProps = {
 
 // Rows may repeat an id when the server's pages shift between two loads; the position keeps keys apart.
 const keyOf = (task: Task, index: number) => `${String(task.id)}:${index}`;
-/** The list's window and layout of its rows, all of one height with their margins. */
-export const TASK_ROWS = fixedRowWindow(TASK_ITEM_HEIGHT);
 /**
  * How near its end, in screens, the list asks for the next page. A fast scroll that comes within half of it
  * of the last row drawn also fills the window at once instead of at the next batch.
  */
 export const TASK_END_THRESHOLD = 0.9;
 
-export function TaskListBody({ state, onRefresh, onEndReached, onRetry, ...actions }: TaskListBodyProps) {
+export function TaskListBody({
+  state,
+  onRefresh,
+  onEndReached,
+  onRetry,
+  onOpen,
+  onEdit,
+  onDelete,
+}: TaskListBodyProps) {
+  // Kept across renders, so that the list's rows skip the screen's own updates (a refresh, the footer).
+  const renderRow = useCallback(
+    ({ item, deferred }: FixedRow<Task>) => (
+      <TaskListItem task={item} deferred={deferred} onOpen={onOpen} onEdit={onEdit} onDelete={onDelete} />
+    ),
+    [onOpen, onEdit, onDelete],
+  );
   if (state.loading)
     return (
       <View style={styles.loading} testID="taskList.loading">
@@ -37,22 +53,21 @@ export function TaskListBody({ state, onRefresh, onEndReached, onRetry, ...actio
       </View>
     );
   return (
-    <FlatList
+    <FixedRowList
       data={state.tasks}
+      rowHeight={TASK_ITEM_HEIGHT}
       keyExtractor={keyOf}
-      {...TASK_ROWS}
-      renderItem={({ item, index }) => (
-        <TaskListItem task={item} deferred={index >= TASK_ROWS.initialNumToRender} {...actions} />
-      )}
+      renderItem={renderRow}
       onEndReached={onEndReached}
       onEndReachedThreshold={TASK_END_THRESHOLD}
-      refreshControl={
-        <RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} colors={[theme.mainColor]} />
-      }
+      refreshing={state.refreshing}
+      onRefresh={onRefresh}
+      refreshColors={[theme.mainColor]}
       ListEmptyComponent={<TaskListEmpty offline={state.offline} onRetry={onRetry} />}
       ListFooterComponent={
         state.footer ? <ProgressBar color={theme.mainColor} testID="taskList.footer" /> : null
       }
+      style={longListStyle}
       contentContainerStyle={styles.content}
       testID="taskList.list"
     />
