@@ -77,6 +77,10 @@ type RowsProps<T> = Pick<
 function Rows<T>({ scroller, content, initialRows, ...props }: RowsProps<T>) {
   const { data, rowHeight, keyExtractor, renderItem } = props;
   const [drawn, setDrawn] = useState<RowRange>({ first: 0, last: initialRows });
+  // Rows that came in with a move drawn at once (scrolled into sight undrawn) are deferred: that pass draws
+  // their boxes only. Those of a background move, and of the first render, are drawn in full in it.
+  const urgent = useRef(false);
+  const deferredRows = useRef(new Map<string, boolean>());
   const latest = useRef({ props, drawn });
   useLayoutEffect(() => {
     latest.current = { props, drawn };
@@ -102,7 +106,11 @@ function Rows<T>({ scroller, content, initialRows, ...props }: RowsProps<T>) {
         latest.current = { props: now, drawn: next };
         // Rows scrolled into sight undrawn are drawn before the frame is; the rest can wait for it.
         if (covers(was, seenRows(view))) startTransition(() => setDrawn(next));
-        else flushSync(() => setDrawn(next));
+        else {
+          urgent.current = true;
+          flushSync(() => setDrawn(next));
+          urgent.current = false;
+        }
       }
       const contentLength = box.scrollHeight;
       if (contentLength - view.height - view.offset > now.onEndReachedThreshold * view.height) endSentFor = 0;
@@ -123,19 +131,23 @@ function Rows<T>({ scroller, content, initialRows, ...props }: RowsProps<T>) {
   }, [scroller, content]);
 
   const cells = [];
+  const deferred = new Map<string, boolean>();
   for (let index = drawn.first; index < Math.min(drawn.last, data.length); index++) {
     const item = data[index];
+    const key = keyExtractor(item, index);
+    deferred.set(key, deferredRows.current.get(key) ?? urgent.current);
     cells.push(
       <MemoCell
-        key={keyExtractor(item, index)}
+        key={key}
         item={item}
         index={index}
         rowHeight={rowHeight}
-        deferred={index >= initialRows}
+        deferred={deferred.get(key) === true}
         renderItem={renderItem}
       />,
     );
   }
+  deferredRows.current = deferred;
   return <div style={{ position: 'relative', flexShrink: 0, height: data.length * rowHeight }}>{cells}</div>;
 }
 
