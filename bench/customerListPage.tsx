@@ -78,7 +78,14 @@ function row(item: Row, bare: boolean, deferred: boolean) {
   return bare ? (
     <BareCustomer item={item} deferred={deferred} />
   ) : (
-    <CustomerCard customer={item} readOnly marked={false} onPress={noop} onDelete={noop} deferred={deferred} />
+    <CustomerCard
+      customer={item}
+      readOnly
+      marked={false}
+      onPress={noop}
+      onDelete={noop}
+      deferred={deferred}
+    />
   );
 }
 

@@ -42,6 +42,56 @@ test('the task list pages to the oldest task as the worker scrolls', async ({ pa
   await page.screenshot({ path: testInfo.outputPath('task-list-end.png') });
 });
 
+test('a jump down the list draws the rows it lands on, each in its place, right to left', async ({
+  page,
+}, testInfo) => {
+  await signInToTaskList(page);
+  const list = page.getByTestId('taskList.list');
+  await expect(list.getByText('بازدید دوره‌ای 24')).toBeVisible();
+  const rowHeight = 106;
+  // The rows whose cards cross the view, each with its place in the content and whether its title sits at
+  // the card's right.
+  const seen = () =>
+    list.evaluate((box) => {
+      const frame = box.getBoundingClientRect();
+      return [...box.querySelectorAll<HTMLElement>('[data-testid^="taskItem."]')]
+        .filter((card) => /^taskItem\.\d+$/.test(card.dataset.testid ?? ''))
+        .map((card) => {
+          const at = card.getBoundingClientRect();
+          const title = card.querySelector('[data-testid="taskItem.title"]')?.getBoundingClientRect();
+          return {
+            top: Math.round(at.top - frame.top + box.scrollTop),
+            seen: at.bottom > frame.top && at.top < frame.bottom,
+            rightToLeft: title !== undefined && at.right - title.right < 30 && title.left > at.left,
+          };
+        })
+        .filter((card) => card.seen)
+        .sort((a, b) => a.top - b.top);
+    });
+  const landing = await list.evaluate((box, height) => {
+    box.scrollTop = 9 * height + 40;
+    return { offset: box.scrollTop, view: box.clientHeight };
+  }, rowHeight);
+  // Drawn within a few frames of the jump: no band of the view is left without its rows.
+  await expect
+    .poll(
+      async () => {
+        const cards = await seen();
+        // A card sits 10 px below the top of its row.
+        const firstRow = Math.floor(landing.offset / rowHeight);
+        let lastRow = Math.floor((landing.offset + landing.view - 1) / rowHeight);
+        if (lastRow * rowHeight + 10 >= landing.offset + landing.view) lastRow -= 1;
+        return cards.length === lastRow - firstRow + 1 &&
+          cards.every((card, i) => card.top === (firstRow + i) * rowHeight + 10 && card.rightToLeft)
+          ? 'all rows drawn in their places'
+          : JSON.stringify(cards);
+      },
+      { timeout: 2000 },
+    )
+    .toBe('all rows drawn in their places');
+  await page.screenshot({ path: testInfo.outputPath('task-list-jump.png') });
+});
+
 test('a filter reloads the list; offline with another filter shows the disconnected picture', async ({
   page,
   context,

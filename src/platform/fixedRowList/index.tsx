@@ -12,14 +12,15 @@ import {
 import { flushSync } from 'react-dom';
 import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { covers, nextWindow, seenRows, type RowRange } from './rowWindow';
+import { cameIn, covers, nextWindow, seenRows, type RowRange } from './rowWindow';
 import type { FixedRow, FixedRowList as FixedRowListType, FixedRowListProps } from './types';
 
 /**
  * A page scrolls on the thread that runs the list's script, so a list that works out its window at every
  * scrolled frame and draws every row of it again at each change takes those frames from the scroll. Here a
- * scrolled frame reads two numbers; the window moves only when fewer than its screens less `STEP_ROWS`
- * rows are drawn ahead, in React's background pass, and only the rows that came in are drawn.
+ * scrolled frame reads a few numbers; the window moves once `STEP_ROWS` rows are missing ahead, in React's
+ * background pass, and only the rows that came in are drawn. Each row that comes in costs its layout and
+ * paint in the next frame: one row a move doubles the moves, and more rows a move make frames too long.
  */
 const STEP_ROWS = 2;
 
@@ -69,6 +70,9 @@ function Cell<T>({ item, index, rowHeight, deferred, renderItem }: CellProps<T>)
 // A move of the window draws again only the rows that came in.
 const MemoCell = memo(Cell) as typeof Cell;
 
+type Drawn = RowRange & { deferred: RowRange };
+const NONE: RowRange = { first: 0, last: 0 };
+
 type RowsProps<T> = Pick<
   FixedRowListProps<T>,
   'data' | 'rowHeight' | 'keyExtractor' | 'renderItem' | 'onEndReached' | 'onEndReachedThreshold'
@@ -76,11 +80,9 @@ type RowsProps<T> = Pick<
 
 function Rows<T>({ scroller, content, initialRows, ...props }: RowsProps<T>) {
   const { data, rowHeight, keyExtractor, renderItem } = props;
-  const [drawn, setDrawn] = useState<RowRange>({ first: 0, last: initialRows });
-  // Rows that came in with a move drawn at once (scrolled into sight undrawn) are deferred: that pass draws
-  // their boxes only. Those of a background move, and of the first render, are drawn in full in it.
-  const urgent = useRef(false);
-  const deferredRows = useRef(new Map<string, boolean>());
+  // Rows that came in with a move drawn at once (scrolled into sight undrawn) are `deferred`: that pass
+  // draws their boxes only. Those of a background move, and of the first render, are drawn in full in it.
+  const [drawn, setDrawn] = useState<Drawn>({ first: 0, last: initialRows, deferred: NONE });
   const latest = useRef({ props, drawn });
   useLayoutEffect(() => {
     latest.current = { props, drawn };
@@ -101,16 +103,14 @@ function Rows<T>({ scroller, content, initialRows, ...props }: RowsProps<T>) {
         rowHeight: now.rowHeight,
         count: now.data.length,
       };
-      const next = nextWindow(was, view, STEP_ROWS);
-      if (next !== was) {
-        latest.current = { props: now, drawn: next };
+      const rows = nextWindow(was, view, STEP_ROWS);
+      if (rows !== was) {
         // Rows scrolled into sight undrawn are drawn before the frame is; the rest can wait for it.
-        if (covers(was, seenRows(view))) startTransition(() => setDrawn(next));
-        else {
-          urgent.current = true;
-          flushSync(() => setDrawn(next));
-          urgent.current = false;
-        }
+        const urgent = !covers(was, seenRows(view));
+        const next = { ...rows, deferred: urgent ? cameIn(was, rows) : was.deferred };
+        latest.current = { props: now, drawn: next };
+        if (urgent) flushSync(() => setDrawn(next));
+        else startTransition(() => setDrawn(next));
       }
       const contentLength = box.scrollHeight;
       if (contentLength - view.height - view.offset > now.onEndReachedThreshold * view.height) endSentFor = 0;
@@ -131,23 +131,19 @@ function Rows<T>({ scroller, content, initialRows, ...props }: RowsProps<T>) {
   }, [scroller, content]);
 
   const cells = [];
-  const deferred = new Map<string, boolean>();
   for (let index = drawn.first; index < Math.min(drawn.last, data.length); index++) {
     const item = data[index];
-    const key = keyExtractor(item, index);
-    deferred.set(key, deferredRows.current.get(key) ?? urgent.current);
     cells.push(
       <MemoCell
-        key={key}
+        key={keyExtractor(item, index)}
         item={item}
         index={index}
         rowHeight={rowHeight}
-        deferred={deferred.get(key) === true}
+        deferred={index >= drawn.deferred.first && index < drawn.deferred.last}
         renderItem={renderItem}
       />,
     );
   }
-  deferredRows.current = deferred;
   return <div style={{ position: 'relative', flexShrink: 0, height: data.length * rowHeight }}>{cells}</div>;
 }
 
