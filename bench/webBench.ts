@@ -14,28 +14,39 @@ import { median, report } from './measure';
 
 const DIST = join(__dirname, '..', 'dist');
 
-/** Gzip size of the scripts index.html loads (lazily loaded chunks are not counted). */
-function initialScriptBytes(dist: string): number {
+const gzipBytes = (dist: string, files: Iterable<string>) =>
+  [...new Set(files)].reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
+
+/**
+ * The scripts the page loads at its start, by their tags or by its preloads of them, which its own script
+ * then starts (lazily loaded chunks are not counted).
+ */
+function startScripts(dist: string): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  return scripts.reduce((sum, src) => sum + gzipSync(readFileSync(join(dist, src))).length, 0);
+  const tags = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script">/g)].map((m) => m[1]);
+  return [...tags, ...preloads];
 }
 
-/** Everything the page asks for before its first screen: scripts, style sheets and the preloaded fonts. */
+/** Everything the page asks for at its start: itself, its scripts, style sheets and the preloaded fonts. */
 function initialPageBytes(dist: string): number {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const linked = [...html.matchAll(/<link[^>]+href="([^"]+)"/g)].map((m) => m[1]);
-  const others = [...new Set(linked)].reduce(
-    (sum, href) => sum + gzipSync(readFileSync(join(dist, href))).length,
-    0,
-  );
-  return initialScriptBytes(dist) + others + gzipSync(html).length;
+  return gzipBytes(dist, [...startScripts(dist), ...linked]) + gzipSync(html).length;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 /** The blank app's screen, and our login screen as a worker first sees it (after the splash). */
 const FIRST_SCREEN = ['[data-testid="shell"]', '[data-testid="login.mobile"]'] as const;
+/**
+ * Our login once the app's own has taken over the one the page drew: the page's style of it is gone with
+ * it. From then on a press signs in without waiting for the app's scripts.
+ */
+const APP_LOGIN = [
+  '[data-testid="shell"]',
+  'html:not(:has(#page-login-style)) [data-testid="login.mobile"]',
+] as const;
 
 type Times = { firstPaintMs: number; screenMs: number };
 
@@ -105,11 +116,12 @@ async function compareStarts(
   runs: number,
   line: Line | null,
   cpu: number,
+  screens: readonly [string, string] = FIRST_SCREEN,
 ): Promise<[Times, Times]> {
   const times: [Times[], Times[]] = [[], []];
   for (let run = 0; run <= runs; run++) {
     for (const side of [0, 1] as const) {
-      const t = await startTimes(browser, urls[side], FIRST_SCREEN[side], line, cpu);
+      const t = await startTimes(browser, urls[side], screens[side], line, cpu);
       // The first round warms the server and the disk cache of the files.
       if (run > 0) times[side].push(t);
     }
@@ -126,16 +138,16 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 export async function webBench(): Promise<void> {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('run `npm run build:web` first');
   const blankDist = exportBlankApp();
-  const [blankScript, ourScript] = [initialScriptBytes(blankDist), initialScriptBytes(DIST)];
+  const [blankScript, ourScript] = [blankDist, DIST].map((dist) => gzipBytes(dist, startScripts(dist)));
   report(
-    'script before the login screen vs blank app (gzip)',
+    'script the page starts with vs blank app (gzip)',
     ourScript / blankScript,
     '<= 2x',
     `${kb(ourScript)} vs ${kb(blankScript)}`,
   );
   const [blankPage, ourPage] = [initialPageBytes(blankDist), initialPageBytes(DIST)];
   report(
-    'page before the login screen with fonts and styles vs blank app (gzip)',
+    'page at its start with scripts, fonts and styles vs blank app (gzip)',
     ourPage / blankPage,
     '<= 3x',
     `${kb(ourPage)} vs ${kb(blankPage)}`,
@@ -154,6 +166,13 @@ export async function webBench(): Promise<void> {
         '<= 1.5x',
         `${ms(o.screenMs)} vs ${ms(b.screenMs)}`,
       );
+      const [, app] = await compareStarts(browser, urls, 7, null, cpu, APP_LOGIN);
+      report(
+        `cold start to the app's own login (taken over from the page's) vs blank app, ${cpu}x CPU`,
+        app.screenMs / b.screenMs,
+        'none set',
+        `${ms(app.screenMs)} vs ${ms(b.screenMs)}`,
+      );
     }
     const [b, o] = await compareStarts(browser, urls, 3, SLOW_LINE, 1);
     const line = `${SLOW_LINE.kbitPerS! / 1000} Mbit/s, ${SLOW_LINE.latencyMs} ms`;
@@ -168,6 +187,13 @@ export async function webBench(): Promise<void> {
       o.screenMs / b.screenMs,
       '<= 1.5x',
       `${ms(o.screenMs)} vs ${ms(b.screenMs)}`,
+    );
+    const [, app] = await compareStarts(browser, urls, 3, SLOW_LINE, 1, APP_LOGIN);
+    report(
+      `the app's own login vs blank app's screen, ${line}`,
+      app.screenMs / b.screenMs,
+      'none set',
+      `${ms(app.screenMs)} vs ${ms(b.screenMs)}`,
     );
   } finally {
     await browser.close();

@@ -32,7 +32,19 @@ export async function expectInView(page: Page, element: Locator, name?: string):
       { message: `${element.toString()} inside ${viewport.width} x ${viewport.height}`, timeout: 3000 },
     )
     .toEqual({ left: true, top: true, right: true, bottom: true });
+  await expectLabelledControls(page);
   if (name) await drawForReview(page, name);
+}
+
+/** Every control on screen that shows no text of its own (an icon) has a label to be read out. */
+export async function expectLabelledControls(page: Page): Promise<void> {
+  const unlabelled = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[role="button"], button, a[href]')]
+      .filter((control) => control.getClientRects().length > 0 && control.innerText.trim() === '')
+      .filter((control) => !control.getAttribute('aria-label')?.trim())
+      .map((control) => control.dataset.testid ?? control.outerHTML.slice(0, 80)),
+  );
+  expect(unlabelled, 'icon-only controls without a label').toEqual([]);
 }
 
 /** With SCREENS_DIR set (`npm run screens`), the page as it is now, drawn for review under that name. */

@@ -62,10 +62,13 @@ test.describe('without the worker', () => {
     await expect(page.getByTestId('register.firstName')).toBeVisible();
   });
 
-  test('the page draws the splash before any script has run', async ({ page }, testInfo) => {
+  // Past the faces the page draws the login itself (pageLogin.spec.ts).
+  test('the page draws the splash before any script has run and while the faces load', async ({
+    page,
+  }, testInfo) => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/_expo/static/js/**', async (route) => {
+    await page.route(/\/_expo\/static\/js\/|\.woff2$/, async (route) => {
       await held;
       await route.continue();
     });

@@ -28,4 +28,4 @@ function drawBootSplash(dist) {
   fs.writeFileSync(page, drawn);
 }
 
-module.exports = { drawBootSplash, MAIN_COLOR };
+module.exports = { drawBootSplash, MAIN_COLOR, SPLASH };

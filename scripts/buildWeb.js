@@ -4,6 +4,7 @@ const { spawnSync } = require('child_process');
 const path = require('path');
 
 const { drawBootSplash } = require('./bootSplash');
+const { drawPageLogin } = require('./pageLogin/drawPageLogin');
 const { moveMapStyles } = require('./mapStyles');
 const { precompress } = require('./precompress');
 const { preloadFonts } = require('./preloadFonts');
@@ -23,13 +24,15 @@ drawBootSplash(dist);
 moveMapStyles(dist);
 // The worker's manifest carries the revision of the finished page; the compressed copies are of the
 // finished files, the worker's among them.
-writeServiceWorker(dist, path.join(root, '.env')).then(
-  () => {
-    precompress(dist);
-    process.exit(0);
-  },
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+drawPageLogin(dist)
+  .then(() => writeServiceWorker(dist, path.join(root, '.env')))
+  .then(
+    () => {
+      precompress(dist);
+      process.exit(0);
+    },
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );

@@ -7,20 +7,32 @@ const path = require('path');
 
 const FONT = /^Vazirmatn-(Regular|Bold)\.[0-9a-f]+\.(ttf|woff2)$/;
 
-function fontFiles(dir) {
+function assetFiles(dir, name) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return fontFiles(full);
-    return FONT.test(entry.name) ? [full] : [];
+    if (entry.isDirectory()) return assetFiles(full, name);
+    return name.test(entry.name) ? [full] : [];
   });
+}
+
+const pageAddress = (dist, file) => '/' + path.relative(dist, file).split(path.sep).join('/');
+
+/** The address in the page of the exported asset of a source file ("a.woff2" is exported as "a.<hash>.woff2"). */
+function assetUrl(dist, fileName) {
+  const dot = fileName.lastIndexOf('.');
+  const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const name = new RegExp(`^${escape(fileName.slice(0, dot))}\\.[0-9a-f]+${escape(fileName.slice(dot))}$`);
+  const [file, other] = assetFiles(path.join(dist, 'assets'), name);
+  if (!file || other) throw new Error(`no single exported asset of ${fileName}`);
+  return pageAddress(dist, file);
 }
 
 /** Adds a preload link for every font file of the exported assets to the page's head. */
 function preloadFonts(dist) {
   const assets = path.join(dist, 'assets');
-  const fonts = fs.existsSync(assets) ? fontFiles(assets) : [];
+  const fonts = fs.existsSync(assets) ? assetFiles(assets, FONT) : [];
   const links = fonts
-    .map((file) => '/' + path.relative(dist, file).split(path.sep).join('/'))
+    .map((file) => pageAddress(dist, file))
     .sort()
     .map((href) => `<link rel="preload" href="${href}" as="font" crossorigin>`);
   const page = path.join(dist, 'index.html');
@@ -28,4 +40,4 @@ function preloadFonts(dist) {
   fs.writeFileSync(page, html.replace('</head>', links.join('\n') + '\n</head>'));
 }
 
-module.exports = { preloadFonts };
+module.exports = { assetUrl, preloadFonts };

@@ -4,7 +4,7 @@ import { startView } from './startView';
  * Past this the app's own splash is drawn all the same: a restore that takes longer (a profile fetched
  * on a slow line) looks the same either way, and whatever waits for a commit (an alert) does not wait long.
  */
-const HOLD_MS = 2000;
+export const HOLD_MS = 2000;
 
 let held: Promise<void> | undefined;
 

@@ -1,14 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { unsentWorkWaits } from '../server/unsentWork';
+import { bootSplash } from '../platform/bootSplash';
 import { credentialStore } from '../platform/credentials';
 import { loadHttpClient } from '../server/strictRequest';
 import { lazyDialog } from '../ui/lazyDialog';
 import { hardwareBack } from '../platform/hardwareBack';
-import { LoginForm } from './LoginForm';
+import { LoginForm, loginIds } from './LoginForm';
 import { loginMessages } from './loginMessages';
-import { styles } from './LoginScreen.styles';
 import type { LoginNavigate } from './loginNavigation';
 import { mobileInput } from './loginValidation';
 import { signInSession, type RestoreRoute } from './signInSession';
@@ -76,7 +75,7 @@ export function LoginScreen({ go, focused }: LoginScreenProps) {
   };
 
   // A page that cannot fetch the sign-in's code cannot reach the server either.
-  const submit = async () => {
+  const submit = async (entered = { mobile, password }) => {
     if (!credentialStore.available) return setError(loginMessages.insecure);
     const chunk = await signInSession()
       .load()
@@ -84,38 +83,56 @@ export function LoginScreen({ go, focused }: LoginScreenProps) {
     if (!chunk) return setError(loginMessages.offline);
     // The home map comes right after a sign-in: its code arrives while the sign-in's requests run.
     chunk.preloadMapView();
-    await chunk.submitLogin(
-      { mobile, password },
-      {
-        setLoading,
-        setError,
-        toVerify: (credentials) => go({ route: 'Verify', credentials }),
-        restoreSession: () => initiator.getInitialData({ organRefreshed: true }),
-      },
-    );
+    await chunk.submitLogin(entered, {
+      setLoading,
+      setError,
+      toVerify: (credentials) => go({ route: 'Verify', credentials }),
+      restoreSession: () => initiator.getInitialData({ organRefreshed: true }),
+    });
   };
+
+  // Where the page drew this screen while the app loaded, what the worker typed and pressed there goes on.
+  useLayoutEffect(
+    () =>
+      bootSplash.handOverDrawnScreen(({ fields, pressed }) => {
+        const entered = {
+          mobile: mobileInput(fields[loginIds.mobile] ?? ''),
+          password: fields[loginIds.password] ?? '',
+        };
+        if (entered.mobile !== '' || entered.password !== '') {
+          prefetch();
+          setMobile(entered.mobile);
+          setPassword(entered.password);
+        }
+        if (pressed === loginIds.submit) void submit(entered);
+        else if (pressed === loginIds.register) go({ route: 'Register' });
+        else if (pressed === loginIds.forget) go({ route: 'ForgetPass' });
+      }),
+    // Once, as the screen is first committed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
 
   const closeExit = () => setExitVisible(false);
   return (
-    <View style={styles.screen} testID="login">
-      <LoginForm
-        mobile={mobile}
-        password={password}
-        loading={loading}
-        error={error}
-        notice={notice}
-        onMobile={(text) => {
-          prefetch();
-          setMobile(mobileInput(text));
-        }}
-        onPassword={(text) => {
-          prefetch();
-          setPassword(text);
-        }}
-        onSubmit={() => void submit()}
-        onRegister={() => go({ route: 'Register' })}
-        onForget={() => go({ route: 'ForgetPass' })}
-      />
+    <LoginForm
+      mobile={mobile}
+      password={password}
+      loading={loading}
+      error={error}
+      notice={notice}
+      onMobile={(text) => {
+        prefetch();
+        setMobile(mobileInput(text));
+      }}
+      onPassword={(text) => {
+        prefetch();
+        setPassword(text);
+      }}
+      onSubmit={() => void submit()}
+      onRegister={() => go({ route: 'Register' })}
+      onForget={() => go({ route: 'ForgetPass' })}
+    >
       {exitAsked ? (
         <ConfirmDialog
           isVisible={exitVisible}
@@ -130,6 +147,6 @@ export function LoginScreen({ go, focused }: LoginScreenProps) {
           cancelBtnFunc={closeExit}
         />
       ) : null}
-    </View>
+    </LoginForm>
   );
 }

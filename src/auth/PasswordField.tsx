@@ -32,6 +32,7 @@ export function PasswordField({
         onPressIn={() => setVisible(true)}
         onPressOut={() => setVisible(false)}
         accessibilityRole="button"
+        accessibilityLabel="نمایش رمز عبور"
         testID={`${testID}.eye`}
       >
         <EyeIcon />

@@ -10,7 +10,7 @@ const { regular, medium, bold } = fontFiles;
 // The splash waits for the faces the login screen draws with; the page preloads those same files
 // (scripts/preloadFonts.js). The others load beside the first screen without holding it, long before a
 // signed-in screen, which waits for the session chunk, draws with them.
-const firstFaces: Record<string, FaceFile> = {
+export const firstFaces: Record<string, FaceFile> = {
   [fontRoles.Yekan]: regular,
   [fontRoles.IRANSans_FaNum_]: regular,
   [fontRoles.IRANSans_FaNum_Bold]: bold,

@@ -32,6 +32,7 @@ export function BottomTabNav() {
           component={tab.component}
           options={{
             tabBarButtonTestID: tab.testID,
+            tabBarAccessibilityLabel: tab.label,
             tabBarIcon: ({ color }) => <tab.Icon size={tab.iconSize * s} color={color} />,
           }}
           listeners={({ navigation }: { navigation: BottomTabNavigationProp<TabParamList> }) => ({

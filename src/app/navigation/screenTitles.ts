@@ -30,7 +30,7 @@ const TITLES: Record<string, string> = {
 };
 
 /** The browser tab's title: the shown screen's header title. */
-function screenTitle(route: Pick<Route<string>, 'name' | 'params'> | undefined): string {
+export function screenTitle(route: Pick<Route<string>, 'name' | 'params'> | undefined): string {
   if (!route) return APP_NAME;
   if (route.name === 'AddCustomer' && hasCustomer(route.params)) return 'ویرایش سرنخ';
   return TITLES[route.name] ?? APP_NAME;

@@ -6,6 +6,7 @@ import { ListIcon } from './icons/ListIcon';
 import { PeopleIcon } from './icons/PeopleIcon';
 import { PersonIcon } from './icons/PersonIcon';
 import type { TabParamList } from '../../navigation/routes';
+import { screenTitle } from './screenTitles';
 import { CustomerStack, MapStack, ProfileStack, TaskStack } from './tabStacks';
 
 type TabName = keyof TabParamList;
@@ -18,6 +19,8 @@ export interface Tab<Name extends TabName = TabName> {
   iconSize: number;
   component: ComponentType;
   testID: string;
+  /** Read out for the tab's button, which shows only its icon: the title of its first screen. */
+  label: string;
   /** The arguments of `navigate` in the tab bar that open the tab's first screen. */
   press(): [Name, ScreenOf<Name>];
   /** The same from the drawer around the tab bar; `params` in place of the first screen's own. */
@@ -39,6 +42,7 @@ function tab<Name extends TabName>(
   return {
     name,
     ...look,
+    label: screenTitle({ name: first.screen, params: undefined }),
     press: () => [name, { ...first, pop: true }],
     fromDrawer: (params = first.params) => ({ screen: name, params: { ...first, params, pop: true } }),
   };

@@ -41,7 +41,12 @@ export function TarvanModal({ visible, credentials, onSubmit }: Props) {
         <View style={styles.box} testID="tarvanModal">
           <View style={styles.titleRow}>
             <TextComp style={styles.title}>تنظیمات تاروان</TextComp>
-            <Pressable onPress={close} accessibilityRole="button" testID="tarvanModal.close">
+            <Pressable
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel="بستن"
+              testID="tarvanModal.close"
+            >
               <CloseIcon />
             </Pressable>
           </View>
@@ -60,6 +65,7 @@ export function TarvanModal({ visible, credentials, onSubmit }: Props) {
               onPressIn={() => setShown(true)}
               onPressOut={() => setShown(false)}
               accessibilityRole="button"
+              accessibilityLabel="نمایش رمز عبور"
               testID="tarvanModal.eye"
             >
               <EyeIcon />

@@ -1,11 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { bootSplash } from '../../platform/bootSplash';
 import { credentialStore } from '../../platform/credentials';
 
 // "token" and "refresh" live wholly in protected storage; of "tarvanSetting" only the password does,
 // the rest of the record stays in the plain store so it can be read like any other JSON key.
 const WHOLE = new Set(['token', 'refresh']);
 const TARVAN = 'tarvanSetting';
+// Whether one is stored decides the platform's first screen at the next start.
+const SESSION = 'token';
+
+const noted = (key: string, held: boolean) => key === SESSION && bootSplash.noteSession(held);
 
 type Record = { [k: string]: unknown; password?: unknown };
 
@@ -63,16 +68,22 @@ export function isCredentialKey(key: string): boolean {
 }
 
 export async function readCredential(key: string): Promise<string | null> {
-  return key === TARVAN ? readTarvan() : readWhole(key);
+  if (key === TARVAN) return readTarvan();
+  // Read at every start: a mark that went astray (a store cleared apart) is set right.
+  const value = await readWhole(key);
+  noted(key, value !== null);
+  return value;
 }
 
 export async function writeCredential(key: string, value: string): Promise<void> {
   if (key === TARVAN) return writeTarvan(value);
   await credentialStore.set(key, value);
   await AsyncStorage.removeItem(key);
+  noted(key, true);
 }
 
 export async function removeCredential(key: string): Promise<void> {
   await credentialStore.remove(key);
   await AsyncStorage.removeItem(key);
+  noted(key, false);
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { SESSION_MARK } from '../../platform/bootSplash/sessionMark';
 import { credentialStore } from '../../platform/credentials';
 import { storage, type JsonKey } from './index';
 
@@ -184,5 +185,24 @@ describe('credentials', () => {
     });
     const bytes = new Uint8Array((raw as { data: ArrayBuffer }).data);
     expect(new TextDecoder().decode(bytes)).not.toContain('visible-secret');
+  });
+
+  test("the page's mark of a stored session follows the token, and a read sets it right", async () => {
+    const mark = () => window.localStorage.getItem(SESSION_MARK);
+    await storage.setItem('refresh', 'refresh-456');
+    expect(mark()).toBeNull();
+    await storage.setItem('token', 'access-123');
+    expect(mark()).toBe('1');
+    await storage.removeItem('token');
+    expect(mark()).toBeNull();
+
+    // A mark lost apart from the store, and one left behind by a store cleared apart.
+    await storage.setItem('token', 'access-123');
+    window.localStorage.removeItem(SESSION_MARK);
+    expect(await storage.getItem('token')).toBe('access-123');
+    expect(mark()).toBe('1');
+    await credentialStore.remove('token');
+    expect(await storage.getItem('token')).toBeNull();
+    expect(mark()).toBeNull();
   });
 });

@@ -20,7 +20,9 @@ export function MainActionButton({ status, arrived, checkInBusy, onPress }: Prop
       disabled={checkInBusy}
       onPress={action === 'none' ? undefined : onPress[action]}
       testID="task.mainAction"
-      accessibilityRole="button"
+      // The bar without a label does nothing: no button to announce. Read out while its spinner shows.
+      accessibilityRole={action === 'none' ? undefined : 'button'}
+      accessibilityLabel={action === 'none' ? undefined : label}
     >
       {checkInBusy && action === 'checkIn' ? (
         <ActivityIndicator color="#fff" testID="task.checkInBusy" />

@@ -1,6 +1,6 @@
-const MAX_SCALE = 1.1;
-
-// Texts grow with the width of the phone up to a cap, so a tablet does not get poster-size type.
+// Texts grow with the width of the phone up to a cap, so a tablet does not get poster-size type. Needs
+// nothing outside itself: the page's own script runs a copy of it (scripts/pageLogin).
 export function fontScaleFor(deviceWidth: number): number {
-  return Math.min(0.0025 * deviceWidth, MAX_SCALE);
+  const maxScale = 1.1;
+  return Math.min(0.0025 * deviceWidth, maxScale);
 }
