@@ -1,6 +1,6 @@
 // The task list's floor for the benchmark pages: the same tasks in the same list, drawn as many at first
 // and windowed alike, each row the texts a task row shows in plain Text, memoized and drawn in the
-// background when it comes in later as the task rows are.
+// background when a jump brings it in, as the task rows are.
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
@@ -11,7 +11,8 @@ import { customerName, dueTimeText, titleOf } from '../src/tasks/list/taskItemTe
 import { TASK_ITEM_HEIGHT } from '../src/tasks/list/TaskListItem';
 import type { Task } from '../src/tasks/Task';
 import { statusPip } from '../src/tasks/vocabulary/taskStatuses';
-import { longListStyle, useRowDrawn } from '../src/ui/listWindow';
+import { useRowDrawn } from '../src/ui/listWindow';
+import { benchListProps } from './benchList';
 
 const box = { height: TASK_ITEM_HEIGHT, borderBottomWidth: 1 };
 
@@ -29,10 +30,8 @@ const BareTask = memo(function BareTask({ task, deferred }: { task: Task; deferr
 
 const keyOf = (task: Task, index: number) => `${String(task.id)}:${index}`;
 const renderRow = ({ item, deferred }: FixedRow<Task>) => <BareTask task={item} deferred={deferred} />;
-const noop = () => undefined;
 
-// As the client's list: the bare rows are the floor of the same list, not of another one, and when a fast
-// scroll fills the window at once follows from the client list's threshold of the end.
+// The client's list: the bare rows are the floor of the same list, not of another one.
 export function BareTasks({ tasks }: { tasks: Task[] }) {
   return (
     <FixedRowList
@@ -40,15 +39,8 @@ export function BareTasks({ tasks }: { tasks: Task[] }) {
       rowHeight={TASK_ITEM_HEIGHT}
       keyExtractor={keyOf}
       renderItem={renderRow}
-      onEndReached={noop}
       onEndReachedThreshold={TASK_END_THRESHOLD}
-      refreshing={false}
-      onRefresh={noop}
-      ListEmptyComponent={<View />}
-      ListFooterComponent={null}
-      style={longListStyle}
-      contentContainerStyle={undefined}
-      testID="list"
+      {...benchListProps}
     />
   );
 }

@@ -15,10 +15,11 @@ import {
 import { creationDay } from '../src/customers/list/creationDay';
 import { FixedRowList } from '../src/platform/fixedRowList';
 import { readHistoryTasks } from '../src/tasks/list/historyTasks';
-import { longListStyle, useRowDrawn } from '../src/ui/listWindow';
+import { useRowDrawn } from '../src/ui/listWindow';
 import type { FixedRow } from '../src/platform/fixedRowList/types';
 import type { Task } from '../src/tasks/Task';
 import { BareTasks } from './bareTasks';
+import { benchListProps } from './benchList';
 import { TaskListView } from './taskListView';
 
 declare global {
@@ -50,9 +51,8 @@ type Row = ReturnType<typeof customers>[number];
 const noop = () => undefined;
 
 // The same texts a card shows (the picture's letter, the group names, the menu and call glyphs among
-// them), each in a plain Text: what any list of these customers must draw. Memoized as the cards are: the
-// list's cells draw their rows again at every change of its window. Drawn in the background when they come
-// in later, as the cards are.
+// them), each in a plain Text: what any list of these customers must draw. Memoized, and drawn in the
+// background when a jump brings them in, as the cards are.
 const box = { height: CARD_HEIGHT, marginVertical: 4 };
 const BareCustomer = memo(function BareCustomer({ item, deferred }: { item: Row; deferred: boolean }) {
   if (!useRowDrawn(deferred)) return <View style={box} />;
@@ -107,8 +107,7 @@ function AllCustomers({ count, bare }: { count: number; bare: boolean }) {
 const renderBare = ({ item, deferred }: FixedRow<Row>) => row(item, true, deferred);
 const renderCard = ({ item, deferred }: FixedRow<Row>) => row(item, false, deferred);
 
-// As the client's list: the bare rows are the floor of the same list, not of another one, and when a fast
-// scroll fills the window at once follows from the client list's threshold of the end.
+// The client's list: the bare rows are the floor of the same list, not of another one.
 function CustomerList({ count, bare }: { count: number; bare: boolean }) {
   return (
     <MenuProvider>
@@ -117,15 +116,8 @@ function CustomerList({ count, bare }: { count: number; bare: boolean }) {
         rowHeight={CARD_ROW_HEIGHT}
         keyExtractor={keyOf}
         renderItem={bare ? renderBare : renderCard}
-        onEndReached={noop}
         onEndReachedThreshold={CARD_END_THRESHOLD}
-        refreshing={false}
-        onRefresh={noop}
-        ListEmptyComponent={<View />}
-        ListFooterComponent={null}
-        style={longListStyle}
-        contentContainerStyle={undefined}
-        testID="list"
+        {...benchListProps}
       />
     </MenuProvider>
   );

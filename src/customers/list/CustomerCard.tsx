@@ -29,8 +29,8 @@ export const CARD_HEIGHT = 112;
 /** A card's height with its margins: the height of the list's rows. */
 export const CARD_ROW_HEIGHT = CARD_HEIGHT + 8;
 /**
- * How near its end, in screens, the list asks for the next page. A fast scroll that comes within half of it
- * of the last card drawn also fills the window at once instead of at the next batch.
+ * How near its end, in screens, the list asks for the next page. On the phone a fast scroll that comes
+ * within half of it of the last card drawn also fills the window at once instead of at the next batch.
  */
 export const CARD_END_THRESHOLD = 0.8;
 

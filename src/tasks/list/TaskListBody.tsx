@@ -25,8 +25,8 @@ export type TaskListBodyProps = {
 // Rows may repeat an id when the server's pages shift between two loads; the position keeps keys apart.
 const keyOf = (task: Task, index: number) => `${String(task.id)}:${index}`;
 /**
- * How near its end, in screens, the list asks for the next page. A fast scroll that comes within half of it
- * of the last row drawn also fills the window at once instead of at the next batch.
+ * How near its end, in screens, the list asks for the next page. On the phone a fast scroll that comes
+ * within half of it of the last row drawn also fills the window at once instead of at the next batch.
  */
 export const TASK_END_THRESHOLD = 0.9;
 
