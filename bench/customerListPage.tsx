@@ -3,7 +3,7 @@
 // 1,000 customers or 5,000 tasks (from "History") for a scroll at a fixed pace, with bare twins holding the
 // same texts.
 import { memo } from 'react';
-import { AppRegistry, FlatList, Text, View } from 'react-native';
+import { AppRegistry, FlatList, Text, View, type ViewStyle } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import {
@@ -89,6 +89,10 @@ function row(item: Row, bare: boolean, deferred: boolean) {
   );
 }
 
+// Each row in a contained box of its height, as the client's list draws its rows in the browser (a style
+// the browser knows and the phone's types do not).
+const cellBox = { height: CARD_ROW_HEIGHT, contain: 'strict' } as ViewStyle;
+
 /** Every row drawn at once, in the same list on both sides. */
 function AllCustomers({ count, bare }: { count: number; bare: boolean }) {
   return (
@@ -97,7 +101,8 @@ function AllCustomers({ count, bare }: { count: number; bare: boolean }) {
         data={customers(count)}
         initialNumToRender={count}
         keyExtractor={keyOf}
-        renderItem={({ item }) => row(item, bare, false)}
+        renderItem={({ item }) => <View style={cellBox}>{row(item, bare, false)}</View>}
+        style={benchListProps.style}
         testID="list"
       />
     </MenuProvider>
