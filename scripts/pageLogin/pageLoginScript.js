@@ -23,7 +23,9 @@ function pageLoginScript({ fontScaleFor, ...settings }) {
   if (!alone) throw new Error('the font scale does not stand alone');
   const call = 'startPage(PAGE_SETTINGS);';
   if (!SOURCE.includes(call)) throw new Error(`the page's script has no ${call}`);
-  const pageSettings = `{...${JSON.stringify(settings)},fontScaleFor:${scaleSource}}`;
+  // Inside the page's script element, where a "</script>" in a text would end it.
+  const json = JSON.stringify(settings).replace(/</g, '\\u003c');
+  const pageSettings = `{...${json},fontScaleFor:${scaleSource}}`;
   return `(() => {\n${SOURCE.replace(call, () => `startPage(${pageSettings});`)}})();`;
 }
 
