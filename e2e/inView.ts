@@ -21,7 +21,10 @@ export async function expectInView(page: Page, element: Locator, name?: string):
   await expect
     .poll(
       async () => {
-        const box = (await element.boundingBox())!;
+        // Null also while the element is being replaced by a copy of itself: the app's login taking over
+        // the one the page drew.
+        const box = await element.boundingBox();
+        if (!box) return null;
         return {
           left: box.x >= -slack,
           top: box.y >= -slack,

@@ -85,10 +85,10 @@ const sheetText = (element) => element.replace(/^<style[^>]*>/, '').replace(/<\/
 
 /**
  * React Native Web names each style rule by its declaration, so a scaled size has other class names at
- * each width. The narrow render is given the wide render's names, its rules in the order of theirs, so the
- * two differ only in their sizes.
+ * each width. The narrow render is given the wide render's names and its rules in the order of theirs, so
+ * the two differ only in their sizes: the markup and the style sheet of each.
  */
-function sameClassNames(wide, narrow) {
+function alignedRenders(wide, narrow) {
   const CLASS = /\b(r-[0-9a-z]+)\b/g;
   const wideNames = wide.markup.match(CLASS);
   const narrowNames = narrow.markup.match(CLASS);
@@ -110,21 +110,23 @@ function sameClassNames(wide, narrow) {
     const name = /^\.(r-[0-9a-z]+)/.exec(selector);
     return !name || used.has(name[1]);
   });
-  const styleSheet = {
-    wide: drawnRules.map(([, rule]) => rule).join(''),
-    narrow: drawnRules.map(([selector]) => narrowRules.get(selector) ?? '').join(''),
+  return {
+    markup: { wide: wide.markup, narrow: rename(narrow.markup) },
+    sheet: {
+      wide: drawnRules.map(([, rule]) => rule).join(''),
+      narrow: drawnRules.map(([selector]) => narrowRules.get(selector) ?? '').join(''),
+    },
   };
-  return { markup: rename(narrow.markup), styleSheet };
 }
 
 /** Draws the login into the exported page: its style in the head, its markup and script after the root. */
 async function drawPageLogin(dist) {
   const code = await bundleRender();
   const wide = renderAt(code, WIDE);
-  const narrow = sameClassNames(wide, renderAt(code, NARROW));
+  const aligned = alignedRenders(wide, renderAt(code, NARROW));
   const scale = wide.fontScaleFor;
-  const markup = scaledSizes(wide.markup, narrow.markup, scale);
-  const sheet = scaledSizes(narrow.styleSheet.wide, narrow.styleSheet.narrow, scale);
+  const markup = scaledSizes(aligned.markup.wide, aligned.markup.narrow, scale);
+  const sheet = scaledSizes(aligned.sheet.wide, aligned.sheet.narrow, scale);
   const faces = Object.fromEntries(
     Object.entries(wide.faces).map(([family, file]) => [family, assetUrl(dist, path.basename(file))]),
   );
@@ -145,10 +147,14 @@ async function drawPageLogin(dist) {
     // As long as the app's first commit waits for them: past it the page leaves its splash to the app.
     facesWaitMs: wide.facesWaitMs,
   });
+  // Replaced by functions: a "$" in what goes in is not a pattern of the replacement.
   const drawn = tags
     .reduce((text, [tag]) => text.replace(tag, ''), html)
-    .replace('</head>', `${preloads}<style id="page-login-style">${sheet}</style>\n</head>`)
-    .replace(root, `${root}\n<template id="page-login">${markup}</template>\n<script>${script}</script>`);
+    .replace('</head>', () => `${preloads}<style id="page-login-style">${sheet}</style>\n</head>`)
+    .replace(
+      root,
+      () => `${root}\n<template id="page-login">${markup}</template>\n<script>${script}</script>`,
+    );
   fs.writeFileSync(page, drawn);
 }
 

@@ -1,97 +1,8 @@
-// The page's own script, inline after its root element: it runs before any of the app's scripts, as the
-// page is parsed. Written as a function here, it is put into the page as its source.
+// The source of the page's own script (pageStart.browser.js) with the page's settings put in.
+const fs = require('fs');
+const path = require('path');
 
-/**
- * Replaces the page's splash by the drawn login once the login's faces are in, unless a session may be
- * stored (the app then restores it behind the splash), and then starts the app's scripts (preloaded from
- * the head): once they run, the page draws no frame until the app's own first screen, so the drawn login
- * gets its frame first. Keeps what the app takes over from it (src/platform/bootSplash): the screen, the
- * test id of its focused field and of the last thing pressed.
- */
-function drawLogin({ sessionMark, faces, fontScaleFor, scripts, facesWaitMs }) {
-  const startApp = () => {
-    for (const src of scripts) {
-      const script = document.createElement('script');
-      script.src = src;
-      // In their order, as the page's deferred scripts would run.
-      script.async = false;
-      document.body.appendChild(script);
-    }
-  };
-  try {
-    if (localStorage.getItem(sessionMark)) return startApp();
-  } catch {
-    // A store that cannot be read may hold a session as well.
-    return startApp();
-  }
-  // The width the app's layout reads, as React Native Web measures the window.
-  const viewport = window.visualViewport;
-  const [width, height] = viewport
-    ? [Math.round(viewport.width * viewport.scale), Math.round(viewport.height * viewport.scale)]
-    : [document.documentElement.clientWidth, document.documentElement.clientHeight];
-  const scale = fontScaleFor(Math.min(width, height));
-  document.documentElement.style.setProperty('--page-scale-1', String(scale));
-  document.documentElement.style.setProperty('--page-scale-2', String(scale * scale));
-  const root = document.getElementById('root');
-  const template = document.getElementById('page-login');
-  const style = document.getElementById('page-login-style');
-  const page = { screen: null, focused: null, pressed: null };
-  window.drawnScreen = page;
-  const testId = (target) => target.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
-  const show = () => {
-    const splash = document.getElementById('boot-splash');
-    // The app has drawn its first screen already.
-    if (!splash || splash.parentNode !== root) return;
-    const screen = template.content.firstElementChild.cloneNode(true);
-    screen.addEventListener('focusin', (event) => (page.focused = testId(event.target)));
-    // Only a field the worker left: the app's first commit takes the screen away with its focus.
-    screen.addEventListener('focusout', () =>
-      setTimeout(() => {
-        if (screen.isConnected && !screen.contains(document.activeElement)) page.focused = null;
-      }),
-    );
-    screen.addEventListener('click', (event) => (page.pressed = testId(event.target)));
-    root.replaceChild(screen, splash);
-    page.screen = screen;
-    new MutationObserver((_, observer) => {
-      if (screen.isConnected) return;
-      observer.disconnect();
-      style.remove();
-    }).observe(root, { childList: true });
-  };
-  // The faces are registered once the head's preloads of their files are in: a face asked for earlier, or
-  // a rule of the page naming a file still on its way, would hold the page's load event, and what waits
-  // for it, until the file came, if ever. Faces that do not come in time leave the splash to the app,
-  // which waits for them too.
-  const preloaded = [...document.querySelectorAll('link[rel="preload"][as="font"]')].map((link) =>
-    performance.getEntriesByName(link.href).length > 0
-      ? undefined
-      : new Promise((resolve) => {
-          link.addEventListener('load', resolve);
-          link.addEventListener('error', resolve);
-        }),
-  );
-  const register = () =>
-    Promise.all(
-      Object.entries(faces).map(([family, url]) => {
-        const face = new FontFace(family, `url(${JSON.stringify(url)})`);
-        document.fonts.add(face);
-        return face.load();
-      }),
-    );
-  const settled = Promise.all(preloaded)
-    .then(register)
-    .then(
-      () => true,
-      () => true,
-    );
-  const late = new Promise((resolve) => setTimeout(() => resolve(false), facesWaitMs));
-  Promise.race([settled, late]).then((inTime) => {
-    if (!inTime) return startApp();
-    show();
-    requestAnimationFrame(() => setTimeout(startApp));
-  });
-}
+const SOURCE = fs.readFileSync(path.join(__dirname, 'pageStart.browser.js'), 'utf8');
 
 /**
  * The script's source for the page. The app's font scale goes in as its source, which must stand alone:
@@ -99,11 +10,23 @@ function drawLogin({ sessionMark, faces, fontScaleFor, scripts, facesWaitMs }) {
  */
 function pageLoginScript({ fontScaleFor, ...settings }) {
   const scaleSource = fontScaleFor.toString();
-  const copy = new Function(`return (${scaleSource});`)();
-  for (const width of [0, 120, 320, 360, 412, 440, 800, 2000])
-    if (copy(width) !== fontScaleFor(width)) throw new Error('the font scale does not stand alone');
-  const json = JSON.stringify(settings);
-  return `(${drawLogin.toString()})({...${json},fontScaleFor:${scaleSource}});`;
+  const standsAlone = () => {
+    const copy = new Function(`return (${scaleSource});`)();
+    return [0, 120, 320, 360, 412, 440, 800, 2000].every((width) => copy(width) === fontScaleFor(width));
+  };
+  let alone = false;
+  try {
+    alone = standsAlone();
+  } catch {
+    // A name from outside it is not there in the copy.
+  }
+  if (!alone) throw new Error('the font scale does not stand alone');
+  const call = 'startPage(PAGE_SETTINGS);';
+  if (!SOURCE.includes(call)) throw new Error(`the page's script has no ${call}`);
+  // Inside the page's script element, where a "</script>" in a text would end it.
+  const json = JSON.stringify(settings).replace(/</g, '\\u003c');
+  const pageSettings = `{...${json},fontScaleFor:${scaleSource}}`;
+  return `(() => {\n${SOURCE.replace(call, () => `startPage(${pageSettings});`)}})();`;
 }
 
 module.exports = { pageLoginScript };
