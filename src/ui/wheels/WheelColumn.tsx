@@ -30,13 +30,23 @@ export function WheelColumn({ items, index, onChange, testID }: Props) {
   const scroll = useRef<ScrollView>(null);
   // Scroll events before the first positioning would report row 0.
   const placed = useRef(false);
+  const shownRow = useRef(index);
+  // A tapped row is scrolled to with an animation, whose events pass the rows on the way: they are not
+  // choices, or a confirm pressed meanwhile would take one of them.
+  const scrollingTo = useRef<number | null>(null);
   const choose = (next: number) => {
     onChange(next);
+    scrollingTo.current = next === shownRow.current ? null : next;
     scroll.current?.scrollTo({ y: next * ITEM_HEIGHT, animated: true });
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!placed.current) return;
     const next = Math.round(event.nativeEvent.contentOffset.y / ITEM_HEIGHT);
+    shownRow.current = next;
+    if (scrollingTo.current !== null) {
+      if (next === scrollingTo.current) scrollingTo.current = null;
+      return;
+    }
     if (next !== index && next >= 0 && next < items.length) onChange(next);
   };
   return (
@@ -50,6 +60,8 @@ export function WheelColumn({ items, index, onChange, testID }: Props) {
         decelerationRate="fast"
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // The worker's own drag takes over from the scroll to a tapped row.
+        onScrollBeginDrag={() => (scrollingTo.current = null)}
         onLayout={() => {
           scroll.current?.scrollTo({ y: index * ITEM_HEIGHT, animated: false });
           setTimeout(() => (placed.current = true), 100);
