@@ -7,6 +7,8 @@ test('login: back from password recovery returns to login; back on login asks to
   page,
 }) => {
   await page.goto('/');
+  // The app's own login, not the page's drawing of it (pageLogin.spec.ts): its back steps are timed here.
+  await expect(page.locator('#page-login-style')).toHaveCount(0, { timeout: 15000 });
   await page.getByTestId('login.mobile').fill('0912');
   await page.getByTestId('login.forget').click();
   await expect(page.getByTestId('forget.mobile')).toBeVisible();

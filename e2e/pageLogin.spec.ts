@@ -68,6 +68,26 @@ test.describe('the login the page draws before the app has run', () => {
       await expect(page.getByTestId(shown)).toBeVisible({ timeout: 15000 });
     });
 
+  test('back from an account screen opened before the app ran returns to the login, which asks to leave', async ({
+    page,
+  }) => {
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByTestId('login.forget').click();
+    release();
+    await expect(page.getByTestId('forget.mobile')).toBeVisible({ timeout: 15000 });
+    await page.goBack();
+    await expect(page.getByTestId('login.mobile')).toBeVisible();
+    // The login takes the back button a moment after it is drawn again, long before a person's next press.
+    await expect
+      .poll(() =>
+        page.evaluate(() => typeof history.state === 'object' && 'backGuard' in (history.state ?? {})),
+      )
+      .toBe(true);
+    await page.goBack();
+    await expect(page.getByText('آیا مایل به خروج از برنامه هستید؟')).toBeVisible();
+  });
+
   test('a worker with a session stored gets the splash, and after signing out the login again', async ({
     page,
   }) => {

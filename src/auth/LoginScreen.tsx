@@ -105,8 +105,15 @@ export function LoginScreen({ go, focused }: LoginScreenProps) {
           setPassword(entered.password);
         }
         if (pressed === loginIds.submit) void submit(entered);
-        else if (pressed === loginIds.register) go({ route: 'Register' });
-        else if (pressed === loginIds.forget) go({ route: 'ForgetPass' });
+        // A step to an account screen waits for the login's hold on the back button, which its effect
+        // takes after this one: taken before, a back press there would leave the page.
+        else if (pressed === loginIds.register || pressed === loginIds.forget)
+          setTimeout(
+            () =>
+              void hardwareBack
+                .guarded()
+                .then(() => go({ route: pressed === loginIds.register ? 'Register' : 'ForgetPass' })),
+          );
       }),
     // Once, as the screen is first committed.
     // eslint-disable-next-line react-hooks/exhaustive-deps

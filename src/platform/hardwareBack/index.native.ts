@@ -10,6 +10,7 @@ export const hardwareBack = {
     });
     return () => subscription.remove();
   },
+  guarded: () => Promise.resolve(),
   exitApp() {
     BackHandler.exitApp();
   },

@@ -57,10 +57,13 @@ function listen(): void {
 // that first touch.
 const ACTIVATING = ['keydown', 'mousedown', 'pointerup', 'touchend'] as const;
 
+const awaitingGuard: (() => void)[] = [];
+
 function guardIfHandled(): void {
   // While the navigation walks back, the guard waits for it to arrive (the step below calls again).
   if (Date.now() < codeStepUntil) return;
   if (handlers.length > 0 && !onGuard(window.history.state)) pushGuard();
+  awaitingGuard.splice(0).forEach((resolve) => resolve());
 }
 
 // After the navigation has written the screen that subscribed into the history, not beneath it: it
@@ -88,6 +91,10 @@ export const hardwareBack = {
       const index = handlers.lastIndexOf(onBack);
       if (index >= 0) handlers.splice(index, 1);
     };
+  },
+  guarded() {
+    if (handlers.length === 0 || onGuard(window.history.state)) return Promise.resolve();
+    return new Promise<void>((resolve) => awaitingGuard.push(resolve));
   },
   // A browser closes only a window a script opened; any other page stays where it is.
   exitApp() {
