@@ -18,7 +18,7 @@ function StatusBarStrip() {
 
 /**
  * What every screen sits in. Known metrics let the provider draw its screens in the first commit instead
- * of after a measuring one; the page's own login (scripts/pageLogin.js) is drawn in this same frame.
+ * of after a measuring one; the page's own login (scripts/pageLogin/) is drawn in this same frame.
  */
 export function RootFrame({ metrics, children }: { metrics: Metrics | null; children: ReactNode }) {
   return (

@@ -61,6 +61,7 @@ export function LoginForm(props: LoginFormProps) {
             value={props.password}
             onChangeText={props.onPassword}
             onSubmit={props.onSubmit}
+            testID={loginIds.password}
           />
           <Pressable
             style={styles.submit}

@@ -1,7 +1,7 @@
 import { SESSION_MARK } from './sessionMark';
 import type { BootSplash, DrawnScreen } from './types';
 
-/** Left by the page's own script (scripts/pageLogin/pageLoginScript.js) where it drew the login. */
+/** Left by the page's own script (scripts/pageLogin/pageStart.browser.js) where it drew the login. */
 type PageDrawing = { screen: HTMLElement | null; focused: string | null; pressed: string | null };
 
 declare global {
