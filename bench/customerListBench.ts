@@ -1,6 +1,8 @@
 // The customer list in Chromium, bundled as the client is: the first render of 200 cards against 200 bare
 // rows holding the same texts, and a steady scroll of 1,000 customers and of 5,000 tasks at 4x CPU
-// throttling against bare lists scrolled alike (frames missed and long tasks, from a PerformanceObserver).
+// throttling (frames missed and long tasks, from a PerformanceObserver) against the browser's own floor: the
+// same rows, as many as the scroll passes, all drawn before it. Bare lists, the client's list with rows of
+// plain texts, are scrolled beside them.
 import { join } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
@@ -9,14 +11,12 @@ import type { ScrollFigures } from './customerListPage';
 import { median, report } from './measure';
 import { bundlePage, servePage } from './pageBundle';
 import { chromiumPath } from './browser';
+import { LIST_HEIGHT as HEIGHT, PIXELS_PER_FRAME, SCROLL_FRAMES } from './scrollPace';
 
 const RUNS = Number(process.env.RUNS ?? 9);
 // One scroll's count swings with whatever else the machine runs; the median of a few, the sides taken in
 // turn, holds still.
 const SCROLL_RUNS = Number(process.env.SCROLL_RUNS ?? 5);
-const HEIGHT = 780;
-const SCROLL_FRAMES = 300;
-const PIXELS_PER_FRAME = 40;
 
 const tasks = Array.from({ length: 5000 }, (_, i) => ({
   id: i + 1,
@@ -91,17 +91,19 @@ export async function customerListBench(): Promise<void> {
       ['1,000 customers', '#scrollCustomers'],
       ['5,000 tasks', '#scrollTasks'],
     ] as const) {
-      const runs: Record<'list' | 'plain', ScrollFigures[]> = { list: [], plain: [] };
+      const pages = { list: hash, bare: `${hash}Bare`, drawn: `${hash}Drawn` };
+      const sides = Object.keys(pages) as (keyof typeof pages)[];
+      const runs: Record<keyof typeof pages, ScrollFigures[]> = { list: [], bare: [], drawn: [] };
       for (let run = 0; run < SCROLL_RUNS; run++)
-        for (const side of run % 2 ? (['plain', 'list'] as const) : (['list', 'plain'] as const))
-          runs[side].push(await scrollFigures(browser, server.url, side === 'list' ? hash : `${hash}Bare`));
-      const [list, plain] = [medianFigures(runs.list), medianFigures(runs.plain)];
+        for (const side of [...sides.slice(run % 3), ...sides.slice(0, run % 3)])
+          runs[side].push(await scrollFigures(browser, server.url, pages[side]));
+      const [list, bare, drawn] = sides.map((side) => medianFigures(runs[side]));
       report(
-        `scroll of ${name} at 4x CPU, frames missed vs a bare list`,
-        (list.droppedFrames + 1) / (plain.droppedFrames + 1),
+        `scroll of ${name} at 4x CPU, frames missed vs the same rows all drawn before it`,
+        (list.droppedFrames + 1) / (drawn.droppedFrames + 1),
         'no frames missed',
-        `${describe(list)}; bare: ${describe(plain)} (medians of ${SCROLL_RUNS}; missed: ${spread(runs.list)}` +
-          `; bare: ${spread(runs.plain)})`,
+        `${describe(list)}; all drawn before: ${describe(drawn)}; bare list: ${describe(bare)} (medians of ` +
+          `${SCROLL_RUNS}; missed: ${spread(runs.list)}; all drawn: ${spread(runs.drawn)}; bare: ${spread(runs.bare)})`,
       );
     }
   } finally {

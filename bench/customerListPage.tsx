@@ -1,9 +1,9 @@
 // The page of the customer list benchmark, bundled for the browser. "#cards" renders 200 customer cards at
 // once, "#bare" 200 rows of the same height holding the same texts in plain Text; the "scroll" pages hold
 // 1,000 customers or 5,000 tasks (from "History") for a scroll at a fixed pace, with bare twins holding the
-// same texts.
-import { memo } from 'react';
-import { AppRegistry, FlatList, Text, View, type ViewStyle } from 'react-native';
+// same texts, and twins that draw every row such a scroll passes before it starts.
+import { memo, type ReactElement } from 'react';
+import { AppRegistry, FlatList, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import {
@@ -15,11 +15,13 @@ import {
 import { creationDay } from '../src/customers/list/creationDay';
 import { FixedRowList } from '../src/platform/fixedRowList';
 import { readHistoryTasks } from '../src/tasks/list/historyTasks';
+import { TASK_ITEM_HEIGHT, TaskListItem } from '../src/tasks/list/TaskListItem';
 import { useRowDrawn } from '../src/ui/listWindow';
 import type { FixedRow } from '../src/platform/fixedRowList/types';
 import type { Task } from '../src/tasks/Task';
 import { BareTasks } from './bareTasks';
 import { benchListProps } from './benchList';
+import { rowsScrolled } from './scrollPace';
 import { TaskListView } from './taskListView';
 
 declare global {
@@ -92,6 +94,7 @@ function row(item: Row, bare: boolean, deferred: boolean) {
 // Each row in a contained box of its height, as the client's list draws its rows in the browser (a style
 // the browser knows and the phone's types do not).
 const cellBox = { height: CARD_ROW_HEIGHT, contain: 'strict' } as ViewStyle;
+const taskCellBox = { height: TASK_ITEM_HEIGHT, contain: 'strict' } as ViewStyle;
 
 /** Every row drawn at once, in the same list on both sides. */
 function AllCustomers({ count, bare }: { count: number; bare: boolean }) {
@@ -108,6 +111,36 @@ function AllCustomers({ count, bare }: { count: number; bare: boolean }) {
     </MenuProvider>
   );
 }
+
+/**
+ * The client's own rows, as many as the scroll passes, all drawn before it in a box that scrolls with no
+ * script of its own: nothing runs or comes in while it scrolls, so what this side misses is the browser's
+ * own cost of scrolling these rows at this pace.
+ */
+const drawnBox = StyleSheet.create({ box: { flex: 1, overflow: 'scroll' } }).box;
+function DrawnRows({ rows }: { rows: readonly ReactElement[] }) {
+  return (
+    <MenuProvider>
+      <View style={[drawnBox, benchListProps.style]} testID="list">
+        {rows}
+      </View>
+    </MenuProvider>
+  );
+}
+
+const drawnCustomers = () =>
+  customers(rowsScrolled(CARD_ROW_HEIGHT)).map((item) => (
+    <View key={item.id} style={cellBox}>
+      {row(item, false, false)}
+    </View>
+  ));
+
+const drawnTasks = (tasks: Task[]) =>
+  tasks.slice(0, rowsScrolled(TASK_ITEM_HEIGHT)).map((task) => (
+    <View key={task.id} style={taskCellBox}>
+      <TaskListItem task={task} deferred={false} onOpen={noop} onEdit={noop} onDelete={noop} />
+    </View>
+  ));
 
 const renderBare = ({ item, deferred }: FixedRow<Row>) => row(item, true, deferred);
 const renderCard = ({ item, deferred }: FixedRow<Row>) => row(item, false, deferred);
@@ -195,8 +228,12 @@ function Page({ hash, tasks }: { hash: string; tasks: Task[] }) {
       return <CustomerList count={1000} bare />;
     case '#scrollCustomers':
       return <CustomerList count={1000} bare={false} />;
+    case '#scrollCustomersDrawn':
+      return <DrawnRows rows={drawnCustomers()} />;
     case '#scrollTasksBare':
       return <BareTasks tasks={tasks} />;
+    case '#scrollTasksDrawn':
+      return <DrawnRows rows={drawnTasks(tasks)} />;
     default:
       return <TaskListView tasks={tasks} />;
   }
