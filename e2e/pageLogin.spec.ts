@@ -54,6 +54,21 @@ test.describe('the login the page draws before the app has run', () => {
     await expect(page.getByTestId('tab.tasks')).toBeVisible({ timeout: 15000 });
   });
 
+  test('Enter before the app ran goes on to the password, and from it signs in once the app runs', async ({
+    page,
+  }) => {
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByTestId('login.mobile').fill('09120000001');
+    await page.getByTestId('login.mobile').press('Enter');
+    await expect(page.getByTestId('login.password')).toBeFocused();
+    await page.keyboard.type('Parmo1234');
+    await page.getByTestId('login.password').press('Enter');
+    await expect(page.locator('#page-login-style')).toHaveCount(1);
+    release();
+    await expect(page.getByTestId('tab.tasks')).toBeVisible({ timeout: 15000 });
+  });
+
   for (const [pressed, shown] of [
     ['login.submit', 'tab.tasks'],
     ['login.register', 'register.firstName'],

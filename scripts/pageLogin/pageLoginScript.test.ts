@@ -13,6 +13,7 @@ const settings = {
   fontScaleFor: (width: number) => Math.min(0.0025 * width, 1.1),
   scripts: SCRIPTS,
   facesWaitMs: 50,
+  enterLeadsTo: {},
 };
 
 function runPage(withTemplate: boolean) {

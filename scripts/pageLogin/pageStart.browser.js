@@ -10,7 +10,7 @@
  * what the app takes over from it (src/platform/bootSplash): the screen, the test id of its focused field
  * and of the last thing pressed.
  */
-function drawLogin({ sessionMark, faces, fontScaleFor, facesWaitMs }, startApp) {
+function drawLogin({ sessionMark, faces, fontScaleFor, facesWaitMs, enterLeadsTo }, startApp) {
   try {
     if (localStorage.getItem(sessionMark)) return startApp();
   } catch {
@@ -44,6 +44,15 @@ function drawLogin({ sessionMark, faces, fontScaleFor, facesWaitMs }, startApp) 
       }),
     );
     screen.addEventListener('click', (event) => (page.pressed = testId(event.target)));
+    // Enter as the app's fields take it: on to the next field, or a press of what it leads to.
+    screen.addEventListener('keydown', (event) => {
+      const leadsTo = event.key === 'Enter' && enterLeadsTo[testId(event.target)];
+      if (!leadsTo) return;
+      event.preventDefault();
+      const next = screen.querySelector(`[data-testid="${leadsTo}"]`);
+      if (next instanceof HTMLInputElement) next.focus();
+      else page.pressed = leadsTo;
+    });
     root.replaceChild(screen, splash);
     page.screen = screen;
     new MutationObserver((_, observer) => {

@@ -8,7 +8,7 @@ import { AppRegistry } from 'react-native';
 
 import { HOLD_MS } from '../../src/app/firstCommit';
 import { RootFrame } from '../../src/app/RootFrame';
-import { LoginForm } from '../../src/auth/LoginForm';
+import { loginEnterLeadsTo, LoginForm } from '../../src/auth/LoginForm';
 import { SESSION_MARK } from '../../src/platform/bootSplash/sessionMark';
 import { firstFaces } from '../../src/ui/fonts';
 import { fontScaleFor } from '../../src/ui/theme/fontScaleFor';
@@ -54,4 +54,5 @@ export const drawn = {
   sessionMark: SESSION_MARK,
   fontScaleFor,
   facesWaitMs: HOLD_MS,
+  enterLeadsTo: loginEnterLeadsTo,
 };

@@ -19,6 +19,15 @@ export const loginIds = {
   forget: 'login.forget',
 } as const;
 
+/**
+ * Where Enter in each field leads, as the fields below take it: to the next field, or to the press that
+ * signs in. The page's drawing of the form does the same before the app runs.
+ */
+export const loginEnterLeadsTo: Record<string, string> = {
+  [loginIds.mobile]: loginIds.password,
+  [loginIds.password]: loginIds.submit,
+};
+
 export type LoginFormProps = {
   mobile: string;
   password: string;
