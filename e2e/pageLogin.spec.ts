@@ -69,6 +69,23 @@ test.describe('the login the page draws before the app has run', () => {
     await expect(page.getByTestId('tab.tasks')).toBeVisible({ timeout: 15000 });
   });
 
+  test('the eye shows the password while it is held down, before the app has run', async ({ page }) => {
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const password = page.getByTestId('login.password');
+    await password.fill('Parmo1234');
+    await page.getByTestId('login.password.eye').hover();
+    await page.mouse.down();
+    await expect(password).toHaveAttribute('type', 'text');
+    await page.mouse.move(0, 0);
+    await page.mouse.up();
+    await expect(password).toHaveAttribute('type', 'password');
+    await expect(page.locator('#page-login-style')).toHaveCount(1);
+    release();
+    await appHasTakenOver(page);
+    await expect(password).toHaveValue('Parmo1234');
+  });
+
   for (const [pressed, shown] of [
     ['login.submit', 'tab.tasks'],
     ['login.register', 'register.firstName'],

@@ -147,6 +147,7 @@ async function drawPageLogin(dist) {
     // As long as the app's first commit waits for them: past it the page leaves its splash to the app.
     facesWaitMs: wide.facesWaitMs,
     enterLeadsTo: wide.enterLeadsTo,
+    eyes: wide.eyes,
   });
   // Replaced by functions: a "$" in what goes in is not a pattern of the replacement.
   const drawn = tags

@@ -14,6 +14,7 @@ const settings = {
   scripts: SCRIPTS,
   facesWaitMs: 50,
   enterLeadsTo: {},
+  eyes: {},
 };
 
 function runPage(withTemplate: boolean) {

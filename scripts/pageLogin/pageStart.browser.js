@@ -10,7 +10,7 @@
  * what the app takes over from it (src/platform/bootSplash): the screen, the test id of its focused field
  * and of the last thing pressed.
  */
-function drawLogin({ sessionMark, faces, fontScaleFor, facesWaitMs, enterLeadsTo }, startApp) {
+function drawLogin({ sessionMark, faces, fontScaleFor, facesWaitMs, enterLeadsTo, eyes }, startApp) {
   try {
     if (localStorage.getItem(sessionMark)) return startApp();
   } catch {
@@ -52,6 +52,19 @@ function drawLogin({ sessionMark, faces, fontScaleFor, facesWaitMs, enterLeadsTo
       const next = screen.querySelector(`[data-testid="${leadsTo}"]`);
       if (next instanceof HTMLInputElement) next.focus();
       else page.pressed = leadsTo;
+    });
+    // An eye shows its field's text while it is held down, wherever the press then ends.
+    screen.addEventListener('pointerdown', (event) => {
+      const field = screen.querySelector(`input[data-testid="${eyes[testId(event.target)]}"]`);
+      if (!field) return;
+      field.type = 'text';
+      const hide = () => {
+        field.type = 'password';
+        window.removeEventListener('pointerup', hide);
+        window.removeEventListener('pointercancel', hide);
+      };
+      window.addEventListener('pointerup', hide);
+      window.addEventListener('pointercancel', hide);
     });
     root.replaceChild(screen, splash);
     page.screen = screen;

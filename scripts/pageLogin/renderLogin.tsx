@@ -8,7 +8,7 @@ import { AppRegistry } from 'react-native';
 
 import { HOLD_MS } from '../../src/app/firstCommit';
 import { RootFrame } from '../../src/app/RootFrame';
-import { loginEnterLeadsTo, LoginForm } from '../../src/auth/LoginForm';
+import { loginEnterLeadsTo, loginEyes, LoginForm } from '../../src/auth/LoginForm';
 import { SESSION_MARK } from '../../src/platform/bootSplash/sessionMark';
 import { firstFaces } from '../../src/ui/fonts';
 import { fontScaleFor } from '../../src/ui/theme/fontScaleFor';
@@ -55,4 +55,5 @@ export const drawn = {
   fontScaleFor,
   facesWaitMs: HOLD_MS,
   enterLeadsTo: loginEnterLeadsTo,
+  eyes: loginEyes,
 };

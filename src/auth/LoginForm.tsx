@@ -28,6 +28,9 @@ export const loginEnterLeadsTo: Record<string, string> = {
   [loginIds.password]: loginIds.submit,
 };
 
+/** The eye that shows a field's text while it is held down (`PasswordField`'s), by the field it shows. */
+export const loginEyes: Record<string, string> = { [`${loginIds.password}.eye`]: loginIds.password };
+
 export type LoginFormProps = {
   mobile: string;
   password: string;
