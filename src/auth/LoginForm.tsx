@@ -8,7 +8,7 @@ import { theme } from '../ui/theme';
 import { BarIndicator } from './BarIndicator';
 import { LoginFooter } from './LoginFooter';
 import { styles } from './LoginScreen.styles';
-import { PasswordField } from './PasswordField';
+import { eyeId, PasswordField } from './PasswordField';
 
 /** The test ids of the form's fields and presses, which the page's own drawing of the form has too. */
 export const loginIds = {
@@ -28,8 +28,8 @@ export const loginEnterLeadsTo: Record<string, string> = {
   [loginIds.password]: loginIds.submit,
 };
 
-/** The eye that shows a field's text while it is held down (`PasswordField`'s), by the field it shows. */
-export const loginEyes: Record<string, string> = { [`${loginIds.password}.eye`]: loginIds.password };
+/** The eye that shows a field's text while it is held down, by the field it shows. */
+export const loginEyes: Record<string, string> = { [eyeId(loginIds.password)]: loginIds.password };
 
 export type LoginFormProps = {
   mobile: string;

@@ -15,6 +15,9 @@ type Props = {
   testID?: string;
 };
 
+/** The test id of the eye beside the field of `fieldId`. */
+export const eyeId = (fieldId: string) => `${fieldId}.eye`;
+
 /** The password, shown only while the eye beside it is held down. */
 export function PasswordField({
   value,
@@ -33,7 +36,7 @@ export function PasswordField({
         onPressOut={() => setVisible(false)}
         accessibilityRole="button"
         accessibilityLabel="نمایش رمز عبور"
-        testID={`${testID}.eye`}
+        testID={eyeId(testID)}
       >
         <EyeIcon />
       </Pressable>
