@@ -112,12 +112,13 @@ function AllCustomers({ count, bare }: { count: number; bare: boolean }) {
   );
 }
 
+const drawnBox = StyleSheet.create({ box: { flex: 1, overflow: 'scroll' } }).box;
+
 /**
  * The client's own rows, as many as the scroll passes, all drawn before it in a box that scrolls with no
  * script of its own: nothing runs or comes in while it scrolls, so what this side misses is the browser's
  * own cost of scrolling these rows at this pace.
  */
-const drawnBox = StyleSheet.create({ box: { flex: 1, overflow: 'scroll' } }).box;
 function DrawnRows({ rows }: { rows: readonly ReactElement[] }) {
   return (
     <MenuProvider>
